@@ -1,0 +1,44 @@
+import type { TextStyle } from 'react-native';
+
+export type TextAlignment = 'left' | 'center' | 'right';
+export type VerticalPlacement = 'top' | 'center' | 'bottom';
+
+export interface AutoFitTextProps {
+  text: string;
+  /** The largest size tried. */
+  startSize: number;
+  /** Used when no larger size fits. */
+  minSize: number;
+  maxLines?: number;
+  color: string;
+  fontFamily?: string;
+  fontWeight?: '400' | '700';
+  /** Line height as a multiple of the font size. */
+  lineHeight?: number;
+  letterSpacing?: number;
+  align?: TextAlignment;
+  placement?: VerticalPlacement;
+  /** Draw at the fitted size whatever the system's text-size setting is. */
+  fixedScale?: boolean;
+  /** The box takes its width from its parent and its height from the fitted text. */
+  growToText?: boolean;
+  testID?: string;
+}
+
+/** Explicit line height, so that line counts and heights agree across platforms. */
+const DEFAULT_LINE_HEIGHT = 1.2;
+
+export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): TextStyle {
+  return {
+    color: props.color,
+    fontFamily: props.fontFamily,
+    fontWeight: props.fontWeight ?? '400',
+    fontSize,
+    lineHeight: fontSize * (props.lineHeight ?? DEFAULT_LINE_HEIGHT),
+    letterSpacing: props.letterSpacing,
+    textAlign: props.align ?? 'center',
+    includeFontPadding: false,
+  };
+}
+
+export const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;

@@ -1,0 +1,26 @@
+/** Material palette colours used by the screen, as 32-bit ARGB values. */
+export const Colors = {
+  selectionRed: 0xfff44336,
+  teal200: 0xff80cbc4,
+  teal500: 0xff009688,
+  red800: 0xffc62828,
+  blueGrey700: 0xff455a64,
+  deepPurple400: 0xff7e57c2,
+  cyan400: 0xff26c6da,
+  blue500: 0xff2196f3,
+  orange: 0xffff9800,
+  yellow: 0xffffeb3b,
+  grey800: 0xff424242,
+  lightGreenAccent: 0xffb2ff59,
+  black: 0xff000000,
+  white: 0xffffffff,
+} as const;
+
+/** Converts an ARGB value to a CSS colour string, which React Native accepts on every platform. */
+export function argbToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${alpha / 255})`;
+}

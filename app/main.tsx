@@ -1,0 +1,59 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FONT_SOURCES } from './fonts';
+import { firebaseCore } from './platform/firebaseCore';
+import { orientationService } from './platform/orientation';
+import type { FirebaseCore, OrientationService } from './platform/types';
+import { ScreenAdaptation } from './ScreenAdaptation';
+import { Screen } from './Screen';
+import { _MyAppState } from './state';
+
+interface MyAppProps {
+  orientation?: OrientationService;
+}
+
+/** Owns the one record for the whole run and draws the screen from it once per rebuild request. */
+export function MyApp({ orientation = orientationService }: MyAppProps) {
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const [record] = useState(() => new _MyAppState(rebuild));
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+
+  // Every build asks again for portrait; the answer does not matter.
+  useEffect(() => orientation.requestPortrait());
+
+  if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <ScreenAdaptation build={() => <Screen record={record} banner={null} />} />
+    </SafeAreaProvider>
+  );
+}
+
+let started = false;
+const startListeners = new Set<() => void>();
+
+function subscribeToStart(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
+/**
+ * The registered root: empty until start-up has succeeded, so a failed start shows nothing of the
+ * app. It is registered at once because the phones look for it as soon as the bundle has run.
+ */
+export function AppRoot() {
+  const isStarted = useSyncExternalStore(subscribeToStart, () => started);
+  return isStarted ? <MyApp /> : null;
+}
+
+/** Start-up: Firebase's default app first, then the screen. Rejects with Firebase's error. */
+export async function main(firebase: FirebaseCore = firebaseCore): Promise<void> {
+  await firebase.initializeDefaultApp();
+  started = true;
+  startListeners.forEach((listener) => listener());
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000' } });

@@ -1,0 +1,3 @@
+export function reportUncaughtError(error: unknown): void {
+  ErrorUtils.getGlobalHandler()(error, true);
+}

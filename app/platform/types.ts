@@ -1,0 +1,11 @@
+/** Small interfaces of ours in front of the platform services the app uses. */
+
+export interface FirebaseCore {
+  /** Initialises the default app from the platform's configuration; rejects when there is none. */
+  initializeDefaultApp(): Promise<void>;
+}
+
+export interface OrientationService {
+  /** Asks for portrait, either way up; never rejects, since nothing depends on the answer. */
+  requestPortrait(): void;
+}

@@ -1,0 +1,175 @@
+import { Colors } from './colors';
+import { combinationLines, MAX_SUM, MIN_SUM } from './combinations';
+
+/** Calculator key labels in grid order; the suit keys carry U+FE0E so they draw as text, not emoji. */
+export const KEY_LABELS: readonly string[] = Object.freeze([
+  'C', '\u2660\uFE0E', '\u2663\uFE0E', 'DEL',
+  '7', '8', '9', '/',
+  '4', '5', '6', 'x',
+  '1', '2', '3', '-',
+  '0', '.', '=', '+',
+]);
+
+export const SUM_COUNT = MAX_SUM - MIN_SUM + 1;
+export const SUMS_PER_ROW = 4;
+
+/** Teal 200 where row + column of the sum's cell is even, teal 500 where it is odd. */
+export function initialSumColor(sum: number): number {
+  const index = sum - MIN_SUM;
+  const row = Math.floor(index / SUMS_PER_ROW);
+  const column = index % SUMS_PER_ROW;
+  return (row + column) % 2 === 0 ? Colors.teal200 : Colors.teal500;
+}
+
+/** Sums with no set for eight and nine digits leave the grid usable, so another sum can be picked. */
+const FIXED_LINE_COUNTS = new Set([8, 9]);
+
+export type ErrorLogger = (error: unknown) => void;
+
+/**
+ * The one record the whole screen is drawn from. Handlers write fields inside `setState`, which
+ * then asks for one rebuild; views only read.
+ */
+export class _MyAppState {
+  showSelection = true;
+  showResults = false;
+  showError = false;
+  showHelp = false;
+  showCalculator = false;
+  gridLocked = false;
+  sumColors: number[] = Array.from({ length: SUM_COUNT }, (_, index) => initialSumColor(index + MIN_SUM));
+  selectedSum = 0;
+  digitCount = 0;
+  combinations: string[] = [];
+  calcInput = '0';
+  calcOutput = '0';
+  lastAction = '';
+  gridOpacity = 1.0;
+  readonly keyLabels: readonly string[] = KEY_LABELS;
+
+  constructor(
+    private readonly requestRebuild: () => void,
+    private readonly logError: ErrorLogger = (error) => console.error(error),
+  ) {}
+
+  /**
+   * Runs `change`, then asks for a rebuild. A change that throws keeps what it wrote before the
+   * throw, asks for no rebuild, and goes to the log only: the player never sees engine errors.
+   */
+  setState(change: () => void): void {
+    try {
+      change();
+    } catch (error) {
+      this.logError(error);
+      return;
+    }
+    this.requestRebuild();
+  }
+
+  /** "Start Again" of the results panel. */
+  main(): void {
+    this.setState(() => {
+      this.gridOpacity = 1.0;
+      this.showSelection = !this.showSelection;
+      this.showResults = !this.showResults;
+      this.gridLocked = false;
+    });
+  }
+
+  /** "Start Again" of the error panel. */
+  main3(): void {
+    this.setState(() => {
+      this.gridOpacity = 1.0;
+      this.showSelection = !this.showSelection;
+      this.showError = !this.showError;
+      this.gridLocked = false;
+    });
+  }
+
+  /** "Start Again" of the help panel. */
+  main4(): void {
+    this.setState(() => {
+      this.gridOpacity = 1.0;
+      this.showSelection = !this.showSelection;
+      this.showHelp = !this.showHelp;
+      this.gridLocked = false;
+    });
+  }
+
+  /** Leaves the calculator; its back button resets the calculator lines afterwards. */
+  main5(): void {
+    this.setState(() => {
+      this.gridOpacity = 1.0;
+      this.showSelection = !this.showSelection;
+      this.showCalculator = !this.showCalculator;
+      this.gridLocked = false;
+    });
+  }
+
+  helpPressed(): void {
+    this.setState(() => {
+      this.gridOpacity = 0.5;
+      this.showSelection = false;
+      this.showResults = false;
+      this.showError = false;
+      this.showCalculator = false;
+      this.showHelp = true;
+      this.gridLocked = true;
+    });
+  }
+
+  calculatorPressed(): void {
+    this.setState(() => {
+      this.gridOpacity = 0.5;
+      this.showSelection = false;
+      this.showResults = false;
+      this.showError = false;
+      this.showHelp = false;
+      this.showCalculator = true;
+      this.gridLocked = true;
+    });
+  }
+
+  sumPressed(sum: number): void {
+    this.setState(() => {
+      this.colorShift();
+      const index = sum - MIN_SUM;
+      if (index < 0 || index >= SUM_COUNT) return;
+      this.sumColors[index] = Colors.selectionRed;
+      this.selectedSum = sum;
+    });
+  }
+
+  /** Returns the red sum button, if any, to its own teal shade. */
+  colorShift(): void {
+    this.sumColors.forEach((color, index) => {
+      if (color === Colors.selectionRed) this.sumColors[index] = initialSumColor(index + MIN_SUM);
+    });
+  }
+
+  digitsPressed(count: number): void {
+    this.setState(() => {
+      this.gridOpacity = 0.5;
+      this.digitCount = count;
+      this.showSelection = false;
+      this.gridLocked = true;
+      if (this.selectedSum === 0) {
+        this.showError = true;
+        if (!FIXED_LINE_COUNTS.has(count)) this.combinations = [];
+        return;
+      }
+      const lines = combinationLines(this.selectedSum, count);
+      if (FIXED_LINE_COUNTS.has(count)) {
+        // A sum without its one line keeps the previous list and leaves the grid usable.
+        if (lines.length === 0) {
+          this.showError = true;
+          this.gridLocked = false;
+          return;
+        }
+      }
+      this.combinations = lines;
+      this.showResults = lines.length > 0;
+      this.showError = lines.length === 0;
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { EvaluationError, UnsupportedOperationError } from './errors';
+import type { Expression } from './expression';
+import type { MathFunction } from './functions';
+
+/** The number system an expression is evaluated in; only REAL is implemented. */
+export class EvaluationType {
+  static readonly REAL = new EvaluationType('REAL');
+  static readonly VECTOR = new EvaluationType('VECTOR');
+  static readonly INTERVAL = new EvaluationType('INTERVAL');
+
+  static readonly values: readonly EvaluationType[] = Object.freeze([
+    EvaluationType.REAL,
+    EvaluationType.VECTOR,
+    EvaluationType.INTERVAL,
+  ]);
+
+  private constructor(readonly name: string) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `EvaluationType.${this.name}`;
+  }
+}
+Object.freeze(EvaluationType);
+
+export function requireReal(type: EvaluationType): void {
+  if (type !== EvaluationType.REAL) {
+    throw new UnsupportedOperationError(`Evaluation in ${type} is not supported`);
+  }
+}
+
+/** The variable and function bindings an evaluation reads. */
+export class ContextModel {
+  parent: ContextModel | null = null;
+  readonly vars = new Map<string, Expression>();
+  readonly funcs = new Set<MathFunction>();
+
+  getExpression(name: string): Expression {
+    const expression = this.vars.get(name);
+    if (expression === undefined) {
+      throw new EvaluationError(`Variable not bound: ${name}`);
+    }
+    return expression;
+  }
+
+  toString(): string {
+    const vars = [...this.vars].map(([name, expression]) => `${name}: ${expression}`);
+    return `ContextModel[PARENT: ${this.parent}, VARS: {${vars.join(', ')}}, FUNCS: {${[...this.funcs].join(', ')}}]`;
+  }
+}
