@@ -1,4 +1,7 @@
-/** Two projects: the app under the Expo preset, the engine as plain Node code. */
+/**
+ * The app under the Expo preset, the engine as plain Node code, and the browser tests, which
+ * need the web builds that scripts/test-all.mjs exports first.
+ */
 module.exports = {
   projects: [
     {
@@ -11,6 +14,13 @@ module.exports = {
       displayName: 'engine',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/engine/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

@@ -1,7 +1,7 @@
 /** `npm start`: exports the web build and serves it on 127.0.0.1 (port 8080, or PORT). */
 import { spawnSync } from 'node:child_process';
 
-import { serveFolder } from './static-server.mjs';
+import { serveFolder } from './static-server.js';
 
 const port = Number(process.env.PORT ?? 8080);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

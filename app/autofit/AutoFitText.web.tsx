@@ -7,27 +7,42 @@ import { fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
 import { fitFontSize, textFits, type TextBox, type TextExtent } from './fontSizeSearch';
 import { useTextBox } from './useTextBox';
 
-/** Lays the text node out at `fontSize` and reads the extent of its text, clipped or not. */
-function measureAt(node: HTMLElement, props: AutoFitTextProps, fontSize: number): TextExtent {
-  const style = fittedTextStyle(props, fontSize);
-  const lineHeight = style.lineHeight as number;
+/**
+ * Lays the text node out in place at `fontSize` and returns the extent of the box grown to hold
+ * it, so text that spills on any side counts as too big. Widths are the glyphs' advances; heights
+ * are the line boxes, as the phones report them.
+ */
+function measureAt(node: HTMLElement, frame: HTMLElement, props: AutoFitTextProps, fontSize: number): TextExtent {
+  const lineHeight = fittedTextStyle(props, fontSize).lineHeight as number;
   node.style.fontSize = `${fontSize}px`;
   node.style.lineHeight = `${lineHeight}px`;
+  const box = frame.getBoundingClientRect();
   const range = document.createRange();
   range.selectNodeContents(node);
-  const rect = range.getBoundingClientRect();
+  const glyphs = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+  const lines = node.getBoundingClientRect();
+  // A single line is never wrapped, so its glyphs show how far it reaches. Wrapped lines end
+  // within the node's width except for a glyph too wide to break; spaces that hang past a line's
+  // end are not drawn and do not count.
+  const [left, right] =
+    props.maxLines === 1
+      ? [Math.min(box.left, ...glyphs.map((rect) => rect.left)), Math.max(box.right, ...glyphs.map((rect) => rect.right))]
+      : [box.left, box.right + Math.max(0, node.scrollWidth - node.clientWidth)];
+  const top = Math.min(box.top, lines.top);
+  const bottom = Math.max(box.bottom, lines.bottom);
   return {
-    widestLine: Math.max(rect.width, node.scrollWidth > node.clientWidth ? node.scrollWidth : 0),
-    height: rect.height,
-    lineCount: lineHeight > 0 ? Math.round(rect.height / lineHeight) : 0,
+    widestLine: right - left,
+    height: bottom - top,
+    lineCount: new Set(glyphs.map((rect) => Math.round(rect.top))).size,
   };
 }
 
 function fitInBrowser(node: HTMLElement, props: AutoFitTextProps, box: TextBox): number {
+  const frame = node.closest<HTMLElement>('[data-autofit]') ?? node;
   const saved = { fontSize: node.style.fontSize, lineHeight: node.style.lineHeight };
   try {
     return fitFontSize(props.startSize, props.minSize, (size) =>
-      textFits(measureAt(node, props, size), box, props.maxLines),
+      textFits(measureAt(node, frame, props, size), box, props.maxLines),
     );
   } finally {
     node.style.fontSize = saved.fontSize;

@@ -1,8 +1,8 @@
 /** Serves an exported web build from the server's root, falling back to index.html for other paths. */
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+const { createReadStream } = require('node:fs');
+const { stat } = require('node:fs/promises');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +14,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {Promise<string | null>}
+ */
 async function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -33,18 +38,25 @@ async function fileFor(root, urlPath) {
   return null;
 }
 
-/** Starts serving `folder` on host:port (port 0 picks a free one); resolves with the server and its address. */
-export async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
+/**
+ * Starts serving `folder` on host:port (port 0 picks a free one).
+ * @param {string} folder
+ * @param {{ host?: string, port?: number }} [options]
+ * @returns {Promise<{ server: import('node:http').Server, url: string }>}
+ */
+async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     const file = (await fileFor(root, request.url ?? '/')) ?? join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
   await new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolvePromise);
   });
-  const address = server.address();
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return { server, url: `http://${host}:${address.port}` };
 }
+
+module.exports = { serveFolder };

@@ -1,0 +1,12 @@
+/** The web builds the browser tests run against, each with the settings that it changes. */
+const { join } = require('node:path');
+
+const BUILDS = {
+  standard: {},
+  'broken-firebase': { ZELLMOR_FIREBASE_WEB_OPTIONS: '{"apiKey": "demo-api-key"' },
+};
+
+/** @param {string} name */
+const buildFolder = (name) => join(__dirname, '.builds', name);
+
+module.exports = { BUILDS, buildFolder };

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import { autoFitReport, backgroundOf, screenshot, settle, tap, tapAt, useBrowser } from './harness';
+
+const RED = 'rgb(244, 67, 54)';
+const browser = useBrowser();
+
+async function resultLines(page: Page): Promise<string[]> {
+  return page.getByTestId('results-list').locator('[dir="auto"]').allTextContents();
+}
+
+const errorHeading = (page: Page) => page.getByTestId('error-heading');
+
+describe('the combination finder', () => {
+  test("a newcomer's first query lists the sets under the header", async () => {
+    const { page, pageErrors } = await browser.open();
+    await screenshot(page, 'selection');
+    await tap(page, 'Sum 10');
+    expect(await backgroundOf(page, 'Sum 10')).toBe(RED);
+    await tap(page, '3 digits');
+    await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
+    expect(await resultLines(page)).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5', '• 2+3+5']);
+    expect(await page.getByRole('button', { name: '2 digits' }).count()).toBe(0);
+    await screenshot(page, 'results');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('Start Again keeps the chosen sum for the next digit count', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Sum 10');
+    await tap(page, '2 digits');
+    expect(await resultLines(page)).toEqual(['• 1+9', '• 2+8', '• 3+7', '• 4+6']);
+    await tap(page, 'Start Again');
+    expect(await backgroundOf(page, 'Sum 10')).toBe(RED);
+    await tap(page, '3 digits');
+    await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
+  });
+
+  test('a locked grid ignores taps on sums and on the calculator', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Sum 10');
+    await tap(page, '3 digits');
+    const before = await backgroundOf(page, 'Sum 20');
+    await tapAt(page, 'Sum 20');
+    await tapAt(page, 'Calculator');
+    expect(await backgroundOf(page, 'Sum 20')).toBe(before);
+    await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
+    expect(await page.getByTestId('calculator-panel').count()).toBe(0);
+  });
+
+  test('no sum chosen: the error panel with the grid locked', async () => {
+    const { page } = await browser.open();
+    await tap(page, '3 digits');
+    await expect(errorHeading(page).textContent()).resolves.toContain('Something went wrong!');
+    await screenshot(page, 'error-locked');
+    const before = await backgroundOf(page, 'Sum 5');
+    await tapAt(page, 'Sum 5');
+    expect(await backgroundOf(page, 'Sum 5')).toBe(before);
+    await tap(page, 'Start Again');
+    expect(await page.getByRole('button', { name: '3 digits' }).count()).toBe(1);
+  });
+
+  test('a sum without a line for nine digits leaves the grid usable under the error panel', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Sum 20');
+    await tap(page, '9 digits');
+    await expect(errorHeading(page).textContent()).resolves.toContain('Oops...');
+    await tap(page, 'Sum 45');
+    expect(await backgroundOf(page, 'Sum 45')).toBe(RED);
+    expect(await backgroundOf(page, 'Sum 20')).not.toBe(RED);
+    await screenshot(page, 'error-unlocked');
+    await tap(page, 'Start Again');
+    await tap(page, '9 digits');
+    expect(await resultLines(page)).toEqual(['• 1+2+3+4+5+6+7+8+9']);
+  });
+
+  test('an eight-digit sum without a line also leaves the grid usable', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Sum 45');
+    await tap(page, '8 digits');
+    await tap(page, 'Sum 44');
+    await tap(page, 'Start Again');
+    await tap(page, '8 digits');
+    expect(await resultLines(page)).toEqual(['• 2+3+4+5+6+7+8+9']);
+  });
+
+  test.each([
+    ['selection', async () => undefined],
+    ['results', async (page: Page) => { await tap(page, 'Sum 10'); await tap(page, '3 digits'); }],
+    ['error', async (page: Page) => tap(page, '4 digits')],
+    ['calculator', async (page: Page) => tap(page, 'Calculator')],
+    ['help', async (page: Page) => tap(page, 'Help')],
+  ])('help opens from the %s state and Start Again returns to selection', async (name, reach) => {
+    const { page } = await browser.open();
+    await reach(page);
+    await tap(page, 'Help');
+    await expect(page.getByTestId('help-text').textContent()).resolves.toContain('Zellmor III app will help you solve');
+    if (name === 'selection') await screenshot(page, 'help');
+    await tap(page, 'Start Again');
+    expect(await page.getByRole('button', { name: '2 digits' }).count()).toBe(1);
+  });
+
+  test('a twelve-line result shows a scrollbar that follows the list', async () => {
+    const { page } = await browser.open({ width: 360, height: 520 });
+    await tap(page, 'Sum 20');
+    await tap(page, '4 digits');
+    expect(await resultLines(page)).toHaveLength(12);
+    const track = page.locator('[data-scrollbar="track"]');
+    const thumb = page.locator('[data-scrollbar="thumb"]');
+    const trackBox = await track.boundingBox();
+    const before = await thumb.boundingBox();
+    expect(before!.height).toBeGreaterThan(10);
+    expect(before!.height).toBeLessThan(trackBox!.height);
+    await screenshot(page, 'results-scrollbar');
+    await page.getByTestId('results-list').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+    await settle(page);
+    const after = await thumb.boundingBox();
+    expect(after!.y + after!.height).toBeCloseTo(trackBox!.y + trackBox!.height, 0);
+  });
+});
+
+describe('auto-fit text', () => {
+  const states: [string, (page: Page) => Promise<void>][] = [
+    ['selection', async () => undefined],
+    ['results', async (page) => { await tap(page, 'Sum 25'); await tap(page, '5 digits'); }],
+    ['error', async (page) => tap(page, '2 digits')],
+    ['help', async (page) => tap(page, 'Help')],
+  ];
+
+  const cases = [300, 360, 411].flatMap((width) => states.map(([name, reach]) => [width, name, reach] as const));
+
+  test.each(cases)('stays inside its box at width %i in the %s state', async (width, name, reach) => {
+    const { page } = await browser.open({ width, height: Math.round(width * 2.05) });
+    await reach(page);
+    const report = await autoFitReport(page);
+    expect(report.length).toBeGreaterThan(0);
+    expect(report.filter((entry) => entry.overflow)).toEqual([]);
+    const instructions = report.filter((entry) => entry.text.includes('Tap on a'));
+    expect(instructions.map((entry) => entry.lines)).toEqual([1, 1]);
+    if (width === 300) await screenshot(page, `autofit-${width}-${name}`);
+  });
+});

@@ -1,0 +1,39 @@
+import { tap, useBrowser } from './harness';
+
+describe('start-up', () => {
+  const standard = useBrowser('standard');
+
+  test('asks for portrait at every build and swallows the browser refusing it', async () => {
+    const { page, pageErrors, consoleErrors } = await standard.open(undefined, false);
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      (window as unknown as { orientationLocks: string[] }).orientationLocks = calls;
+      const lock = screen.orientation.lock.bind(screen.orientation);
+      screen.orientation.lock = (orientation: OrientationLockType) => {
+        calls.push(orientation);
+        return lock(orientation);
+      };
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Sum 45' }).waitFor();
+    const locks = () => page.evaluate(() => (window as unknown as { orientationLocks: string[] }).orientationLocks.length);
+    const before = await locks();
+    expect(before).toBeGreaterThan(0);
+    await tap(page, 'Sum 10');
+    expect(await locks()).toBeGreaterThan(before);
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe('start-up with broken Firebase options', () => {
+  const broken = useBrowser('broken-firebase');
+
+  test('shows nothing of the app and reports the error once as uncaught', async () => {
+    const { page, pageErrors } = await broken.open(undefined, false);
+    await page.waitForTimeout(1500);
+    expect(pageErrors.map((error) => error.message)).toEqual(['The Firebase web options are not valid JSON.']);
+    expect(await page.getByRole('button').count()).toBe(0);
+    expect(await page.getByText('Zellmor III').count()).toBe(0);
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * `npm test`: the type check, lint, unit tests, then the browser tests against fresh web builds.
+ * Without a Chromium the browser tests are skipped with a message, except under CI, where that fails.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+
+function run(label, command, args) {
+  console.log(`\n> ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+}
+
+run('Type check', 'npx', ['tsc', '--noEmit']);
+run('Lint', 'npx', ['eslint', '.']);
+run('Unit tests', 'npx', ['jest', '--selectProjects', 'app', 'engine']);
+
+if (!findChromium()) {
+  const message = 'Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).';
+  if (process.env.CI) {
+    console.error(`\n${message}`);
+    process.exit(1);
+  }
+  console.warn(`\nSkipping the browser tests. ${message}`);
+  process.exit(0);
+}
+run('Web builds for the browser tests', 'node', ['scripts/build-e2e.mjs']);
+run('Browser tests', 'npx', ['jest', '--selectProjects', 'e2e']);
