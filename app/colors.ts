@@ -12,6 +12,10 @@ export const Colors = {
   yellow: 0xffffeb3b,
   grey800: 0xff424242,
   lightGreenAccent: 0xffb2ff59,
+  blue50: 0xffe3f2fd,
+  blueAccent200: 0xff448aff,
+  orange700: 0xfff57c00,
+  greenAccent400: 0xff00e676,
   black: 0xff000000,
   white: 0xffffffff,
 } as const;

@@ -1,5 +1,9 @@
+import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
+
+import { KEY_ACTIONS } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines, MAX_SUM, MIN_SUM } from './combinations';
+import { resultLineText } from './displayForm';
 
 /** Calculator key labels in grid order; the suit keys carry U+FE0E so they draw as text, not emoji. */
 export const KEY_LABELS: readonly string[] = Object.freeze([
@@ -20,6 +24,12 @@ export function initialSumColor(sum: number): number {
   const column = index % SUMS_PER_ROW;
   return (row + column) % 2 === 0 ? Colors.teal200 : Colors.teal500;
 }
+
+const OPERATOR_LABELS = new Set(['/', 'x', '-', '+', '=']);
+
+/** Trailing operators that "=" drops before evaluating; a trailing "+" instead cancels the "=". */
+const DROPPED_BEFORE_EQUALS = ['x', '/', '-'];
+const REPLACED_OPERATORS = ['x', '/', '-', '+'];
 
 /** Sums with no set for eight and nine digits leave the grid usable, so another sum can be picked. */
 const FIXED_LINE_COUNTS = new Set([8, 9]);
@@ -171,5 +181,88 @@ export class _MyAppState {
       this.showResults = lines.length > 0;
       this.showError = lines.length === 0;
     });
+  }
+
+  isOperator(label: string): boolean {
+    return OPERATOR_LABELS.has(label);
+  }
+
+  /** The tap of calculator key `index`; keys without an action change nothing and ask for no rebuild. */
+  keyTapped(index: number): void {
+    const action = KEY_ACTIONS[index];
+    const label = this.keyLabels[index];
+    if (action === undefined || action === 'none') return;
+    this.setState(() => {
+      switch (action) {
+        case 'append':
+          return this.appendKey(label);
+        case 'operator':
+          return this.operatorKey(label);
+        case 'equals':
+          return this.equalsKey();
+        case 'delete':
+          if (this.calcInput !== '') this.dropLastCharacter();
+          return;
+        case 'clear':
+          this.calcInput = '0';
+          this.calcOutput = '0';
+          return;
+      }
+    });
+  }
+
+  /** The calculator's back button: leaves the panel, then resets both lines in a second change. */
+  backPressed(): void {
+    this.main5();
+    this.setState(() => {
+      this.calcInput = '0';
+      this.calcOutput = '0';
+    });
+  }
+
+  /** Evaluates the input line; engine errors propagate, leaving the result line as it was. */
+  equalPressed(): void {
+    const text = this.calcInput.replaceAll('x', '*');
+    const value = new Parser().parse(text).evaluate(EvaluationType.REAL, new ContextModel());
+    this.calcOutput = resultLineText(value);
+  }
+
+  private appendKey(label: string): void {
+    if (this.lastAction === '=') {
+      this.calcInput = '';
+      this.lastAction = '';
+      this.calcOutput = '0';
+    }
+    if (this.calcInput === '0') this.calcInput = '';
+    this.calcInput += label;
+  }
+
+  private operatorKey(label: string): void {
+    this.dropTrailing(REPLACED_OPERATORS);
+    if (this.calcInput === '0') return;
+    this.calcInput += label;
+    // Right after "=", an operator replaces a trailing one but never adds to the input.
+    if (this.lastAction === '=') this.dropLastCharacter();
+  }
+
+  private equalsKey(): void {
+    this.dropTrailing(DROPPED_BEFORE_EQUALS);
+    if (this.calcInput.endsWith('+')) {
+      this.dropLastCharacter();
+      return;
+    }
+    this.lastAction = '=';
+    this.equalPressed();
+  }
+
+  /** Each operator in turn, each test seeing what the one before left. */
+  private dropTrailing(operators: readonly string[]): void {
+    for (const operator of operators) {
+      if (this.calcInput.endsWith(operator)) this.dropLastCharacter();
+    }
+  }
+
+  private dropLastCharacter(): void {
+    this.calcInput = this.calcInput.slice(0, -1);
   }
 }

@@ -8,10 +8,12 @@ describe('start-up', () => {
     await page.addInitScript(() => {
       const calls: string[] = [];
       (window as unknown as { orientationLocks: string[] }).orientationLocks = calls;
-      const lock = screen.orientation.lock.bind(screen.orientation);
-      screen.orientation.lock = (orientation: OrientationLockType) => {
-        calls.push(orientation);
-        return lock(orientation);
+      // Not in TypeScript's DOM types, though Chromium has it.
+      const orientation = screen.orientation as ScreenOrientation & { lock(type: string): Promise<void> };
+      const lock = orientation.lock.bind(orientation);
+      orientation.lock = (type) => {
+        calls.push(type);
+        return lock(type);
       };
     });
     await page.reload();

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AutoFitFrame, hiddenUntilFitted } from './AutoFitFrame';
 
@@ -73,7 +73,7 @@ export function AutoFitText(props: AutoFitTextProps) {
       testID={props.testID}
       numberOfLines={props.maxLines}
       allowFontScaling={!props.fixedScale}
-      style={[fittedTextStyle(props, size), fittedSize === null && hiddenUntilFitted]}
+      style={[fittedTextStyle(props, size), styles.keepLineBoxes, fittedSize === null && hiddenUntilFitted]}
     >
       {text}
     </Text>
@@ -84,3 +84,8 @@ export function AutoFitText(props: AutoFitTextProps) {
     </AutoFitFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // A flex item may otherwise shrink below its lines, hiding how tall the text really is.
+  keepLineBoxes: { flexShrink: 0 },
+});

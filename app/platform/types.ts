@@ -9,3 +9,8 @@ export interface OrientationService {
   /** Asks for portrait, either way up; never rejects, since nothing depends on the answer. */
   requestPortrait(): void;
 }
+
+export interface HardwareKeys {
+  /** Calls `listener` with each key pressed on a hardware keyboard; it says whether it used the key. Returns the unsubscribe. */
+  subscribe(listener: (key: string) => boolean): () => void;
+}
