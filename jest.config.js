@@ -1,6 +1,6 @@
 /**
- * The app under the Expo preset, the engine as plain Node code, and the browser tests, which
- * need the web builds that scripts/test-all.mjs exports first.
+ * The app under the Expo preset, the engine as plain Node code, the native projects that prebuild
+ * generates, and the browser tests, which need the web builds that scripts/test-all.mjs exports first.
  */
 module.exports = {
   projects: [
@@ -14,6 +14,12 @@ module.exports = {
       displayName: 'engine',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/engine/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
     {

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BannerRow } from './BannerRow';
 import { FONT_SOURCES } from './fonts';
 import { firebaseCore } from './platform/firebaseCore';
 import { orientationService } from './platform/orientation';
@@ -17,7 +18,7 @@ interface MyAppProps {
 
 /** Owns the one record for the whole run and draws the screen from it once per rebuild request. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const [builds, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [record] = useState(() => new _MyAppState(rebuild));
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
 
@@ -27,7 +28,7 @@ export function MyApp({ orientation = orientationService }: MyAppProps) {
   if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <ScreenAdaptation build={() => <Screen record={record} banner={null} />} />
+      <ScreenAdaptation build={() => <Screen record={record} banner={<BannerRow build={builds} />} />} />
     </SafeAreaProvider>
   );
 }

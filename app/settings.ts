@@ -5,6 +5,12 @@ export interface AppSettings {
   helpContactEmail: string;
   helpClosingLine: string;
   firebaseWebOptions: string;
+  androidBannerAdUnitId: string;
+  iosBannerAdUnitId: string;
+  /** A new banner at every rebuild of the screen, or one banner for the whole run. */
+  bannerRefresh: 'every-rebuild' | 'once-per-run';
+  /** Outcomes that the web build's stand-in banners take in turn. */
+  webBannerLoads: ('succeed' | 'fail')[];
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -13,4 +19,8 @@ export const settings: AppSettings = {
   helpContactEmail: extra.helpContactEmail ?? '',
   helpClosingLine: extra.helpClosingLine ?? '',
   firebaseWebOptions: extra.firebaseWebOptions ?? '',
+  androidBannerAdUnitId: extra.androidBannerAdUnitId ?? '',
+  iosBannerAdUnitId: extra.iosBannerAdUnitId ?? '',
+  bannerRefresh: extra.bannerRefresh ?? 'every-rebuild',
+  webBannerLoads: extra.webBannerLoads ?? ['succeed'],
 };

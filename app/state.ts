@@ -78,40 +78,30 @@ export class _MyAppState {
 
   /** "Start Again" of the results panel. */
   main(): void {
-    this.setState(() => {
-      this.gridOpacity = 1.0;
-      this.showSelection = !this.showSelection;
-      this.showResults = !this.showResults;
-      this.gridLocked = false;
-    });
+    this.returnToSelection('showResults');
   }
 
   /** "Start Again" of the error panel. */
   main3(): void {
-    this.setState(() => {
-      this.gridOpacity = 1.0;
-      this.showSelection = !this.showSelection;
-      this.showError = !this.showError;
-      this.gridLocked = false;
-    });
+    this.returnToSelection('showError');
   }
 
   /** "Start Again" of the help panel. */
   main4(): void {
-    this.setState(() => {
-      this.gridOpacity = 1.0;
-      this.showSelection = !this.showSelection;
-      this.showHelp = !this.showHelp;
-      this.gridLocked = false;
-    });
+    this.returnToSelection('showHelp');
   }
 
   /** Leaves the calculator; its back button resets the calculator lines afterwards. */
   main5(): void {
+    this.returnToSelection('showCalculator');
+  }
+
+  /** Flips the panel's flag and the digits column's: only reachable from that panel's own button. */
+  private returnToSelection(panelFlag: 'showResults' | 'showError' | 'showHelp' | 'showCalculator'): void {
     this.setState(() => {
       this.gridOpacity = 1.0;
       this.showSelection = !this.showSelection;
-      this.showCalculator = !this.showCalculator;
+      this[panelFlag] = !this[panelFlag];
       this.gridLocked = false;
     });
   }

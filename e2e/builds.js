@@ -4,6 +4,8 @@ const { join } = require('node:path');
 const BUILDS = {
   standard: {},
   'broken-firebase': { ZELLMOR_FIREBASE_WEB_OPTIONS: '{"apiKey": "demo-api-key"' },
+  // Every other banner load fails, starting with the first.
+  'failing-banner': { ZELLMOR_WEB_BANNER_LOADS: 'fail,succeed' },
 };
 
 /** @param {string} name */

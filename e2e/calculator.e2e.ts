@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, screenshot, settle, tap, useBrowser } from './harness';
+import { autoFitReport, screenshot, settle, tap, browserPerFile } from './harness';
 
-const browser = useBrowser();
+const browser = browserPerFile();
 
 const NAMES: Record<string, string> = { '+': 'plus', '-': 'minus', x: 'multiply', '/': 'divide', '.': 'point', '=': 'equals' };
 

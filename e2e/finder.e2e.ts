@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, backgroundOf, screenshot, settle, tap, tapAt, useBrowser } from './harness';
+import { autoFitReport, backgroundOf, screenshot, settle, tap, tapAt, browserPerFile } from './harness';
 
 const RED = 'rgb(244, 67, 54)';
-const browser = useBrowser();
+const browser = browserPerFile();
 
 async function resultLines(page: Page): Promise<string[]> {
   return page.getByTestId('results-list').locator('[dir="auto"]').allTextContents();

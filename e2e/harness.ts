@@ -28,7 +28,7 @@ export interface OpenedApp {
 }
 
 /** One browser and one server per test file; each test opens its own page. */
-export function useBrowser(build = 'standard') {
+export function browserPerFile(build = 'standard') {
   let browser: Browser;
   let server: Server;
   let url: string;

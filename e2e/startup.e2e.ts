@@ -1,7 +1,7 @@
-import { tap, useBrowser } from './harness';
+import { tap, browserPerFile } from './harness';
 
 describe('start-up', () => {
-  const standard = useBrowser('standard');
+  const standard = browserPerFile('standard');
 
   test('asks for portrait at every build and swallows the browser refusing it', async () => {
     const { page, pageErrors, consoleErrors } = await standard.open(undefined, false);
@@ -29,7 +29,7 @@ describe('start-up', () => {
 });
 
 describe('start-up with broken Firebase options', () => {
-  const broken = useBrowser('broken-firebase');
+  const broken = browserPerFile('broken-firebase');
 
   test('shows nothing of the app and reports the error once as uncaught', async () => {
     const { page, pageErrors } = await broken.open(undefined, false);

@@ -24,7 +24,7 @@ function findChromium() {
 
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.']);
-run('Unit tests', 'npx', ['jest', '--selectProjects', 'app', 'engine']);
+run('Unit tests', 'npx', ['jest', '--selectProjects', 'app', 'engine', 'native']);
 
 if (!findChromium()) {
   const message = 'Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).';

@@ -20,7 +20,7 @@ function answerProbes(text: string, box: { width: number; height: number }): num
   let probes = 0;
   for (;;) {
     const probe = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onTextLayout === 'function' && node.type === 'Text',
+      (node: { props: Record<string, unknown>; type: unknown }) => typeof node.props.onTextLayout === 'function' && node.type === 'Text',
     )[0];
     if (!probe) return probes;
     const fontSize = StyleSheet.flatten(probe.props.style).fontSize as number;

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../settings';
+import type { Banner, MobileAds } from './bannerAds';
+import { createBannerStatus } from './bannerStatus';
+
+let loadsRequested = 0;
+
+/**
+ * The ads SDK has no web version. This stand-in draws a placeholder of the banner's size once a
+ * load succeeds; the build's settings decide the outcome of each load in turn, so the failed-load
+ * path can be tried in a browser.
+ */
+export const mobileAds: MobileAds = {
+  createBanner({ size, listener }) {
+    const status = createBannerStatus();
+    let loadNumber = 0;
+    const banner: Banner = {
+      load() {
+        if (status.get() !== 'created') return;
+        const outcomes = settings.webBannerLoads;
+        loadNumber = ++loadsRequested;
+        const outcome = outcomes[(loadNumber - 1) % outcomes.length];
+        status.set('loading');
+        // Ads arrive later than the view that shows them, as from the network.
+        setTimeout(() => {
+          if (status.get() !== 'loading') return;
+          if (outcome === 'succeed') status.set('loaded');
+          else listener.onAdFailedToLoad(banner, new Error('The web build is set to fail this banner load.'));
+        }, 0);
+      },
+      dispose: () => status.set('disposed'),
+      View: function PlaceholderBannerView() {
+        if (status.useStatus() !== 'loaded') return null;
+        return (
+          <View
+            style={[styles.placeholder, size]}
+            testID="test-banner"
+            accessibilityLabel="Advertisement"
+            dataSet={{ load: String(loadNumber) }}
+          >
+            <Text style={styles.badge}>Test Ad</Text>
+            <Text style={styles.label}>Advertisement</Text>
+          </View>
+        );
+      },
+    };
+    return banner;
+  },
+};
+
+const styles = StyleSheet.create({
+  placeholder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eceff1',
+    borderColor: '#90a4ae',
+    borderWidth: 1,
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    fontWeight: '700',
+    color: '#000',
+    backgroundColor: '#ffc107',
+  },
+  label: { fontSize: 16, color: '#455a64' },
+});

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, settle, tap, browserPerFile } from './harness';
+
+const row = (page: Page) => page.getByTestId('banner-row');
+const placeholder = (page: Page) => row(page).getByTestId('test-banner');
+
+/** The number of the load that the banner on show came from, or null when the row is empty. */
+async function shownLoad(page: Page): Promise<number | null> {
+  await settle(page);
+  if ((await placeholder(page).count()) === 0) return null;
+  return Number(await placeholder(page).getAttribute('data-load'));
+}
+
+describe('the banner row', () => {
+  const browser = browserPerFile('standard');
+
+  test.each([
+    ['selection', async () => undefined],
+    ['results', async (page: Page) => { await tap(page, 'Sum 10'); await tap(page, '3 digits'); }],
+    ['error', async (page: Page) => tap(page, '4 digits')],
+    ['help', async (page: Page) => tap(page, 'Help')],
+    ['calculator', async (page: Page) => tap(page, 'Calculator')],
+  ])('holds the 320 x 50 test banner, centred, in the %s state', async (name, reach) => {
+    const { page, pageErrors } = await browser.open();
+    await reach(page);
+    await settle(page);
+    const rowBox = (await row(page).boundingBox())!;
+    const bannerBox = (await placeholder(page).boundingBox())!;
+    expect([bannerBox.width, bannerBox.height]).toEqual([320, 50]);
+    expect(bannerBox.x - rowBox.x).toBeCloseTo(rowBox.x + rowBox.width - (bannerBox.x + bannerBox.width), 0);
+    expect(bannerBox.y).toBeGreaterThanOrEqual(rowBox.y);
+    expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+    await expect(placeholder(page).textContent()).resolves.toContain('Advertisement');
+    await screenshot(page, `banner-${name}`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('each tap that rebuilds the screen brings exactly one new banner', async () => {
+    const { page } = await browser.open();
+    const first = await shownLoad(page);
+    expect(first).not.toBeNull();
+    await tap(page, 'Sum 10');
+    expect(await shownLoad(page)).toBe(first! + 1);
+    await tap(page, 'Sum 10');
+    expect(await shownLoad(page)).toBe(first! + 2);
+    await tap(page, '3 digits');
+    expect(await shownLoad(page)).toBe(first! + 3);
+  });
+});
+
+describe('the banner row with failing loads', () => {
+  const browser = browserPerFile('failing-banner');
+
+  test('stays empty after a failed load until the next tap, and says nothing', async () => {
+    const { page, pageErrors, consoleErrors } = await browser.open();
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
+    expect(await shownLoad(page)).toBeNull();
+    await screenshot(page, 'banner-failed');
+    await tap(page, 'Sum 10');
+    expect(await shownLoad(page)).toBe(2);
+    await tap(page, 'Sum 11');
+    expect(await shownLoad(page)).toBeNull();
+    await tap(page, '2 digits');
+    expect(await shownLoad(page)).toBe(4);
+    expect(messages).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
