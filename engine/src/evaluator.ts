@@ -24,6 +24,10 @@ export class EvaluationType {
 }
 Object.freeze(EvaluationType);
 
+/**
+ * Checked by the leaves and by handler functions only: every other node evaluates an operand
+ * before it computes anything, so a wrong type never gets past the first leaf.
+ */
 export function requireReal(type: EvaluationType): void {
   if (type !== EvaluationType.REAL) {
     throw new UnsupportedOperationError(`Evaluation in ${type} is not supported`);
@@ -33,11 +37,20 @@ export function requireReal(type: EvaluationType): void {
 /** The variable and function bindings an evaluation reads. */
 export class ContextModel {
   parent: ContextModel | null = null;
-  readonly vars = new Map<string, Expression>();
-  readonly funcs = new Set<MathFunction>();
+  // Made on first use: the calculator makes a context per key press and never binds anything.
+  private boundVars: Map<string, Expression> | undefined;
+  private boundFuncs: Set<MathFunction> | undefined;
+
+  get vars(): Map<string, Expression> {
+    return (this.boundVars ??= new Map());
+  }
+
+  get funcs(): Set<MathFunction> {
+    return (this.boundFuncs ??= new Set());
+  }
 
   getExpression(name: string): Expression {
-    const expression = this.vars.get(name);
+    const expression = this.boundVars?.get(name);
     if (expression === undefined) {
       throw new EvaluationError(`Variable not bound: ${name}`);
     }

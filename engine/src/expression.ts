@@ -1,5 +1,8 @@
 import { UnsupportedOperationError } from './errors';
-import { requireReal, type ContextModel, type EvaluationType } from './evaluator';
+import { EvaluationType, requireReal, type ContextModel } from './evaluator';
+
+// Read once: evaluation compares against it at every leaf.
+const REAL = EvaluationType.REAL;
 
 /** A node of an expression tree. Nodes are immutable and may be shared between trees. */
 export abstract class Expression {
@@ -38,7 +41,7 @@ export abstract class Literal<T> extends Expression {
 
 export class Number extends Literal<number> {
   evaluate(type: EvaluationType): number {
-    requireReal(type);
+    if (type !== REAL) requireReal(type);
     return this.value;
   }
 
@@ -107,7 +110,6 @@ export abstract class UnaryOperator extends Expression {
 
 export class UnaryMinus extends UnaryOperator {
   evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(type);
     return -this.exp.evaluate(type, context);
   }
 
@@ -116,33 +118,32 @@ export class UnaryMinus extends UnaryOperator {
   }
 }
 
+/**
+ * Operator chains longer than this are walked in a loop rather than by recursion, so that the
+ * long left-leaning chains of the keypad cannot exhaust the call stack.
+ */
+export const RECURSIVE_CHAIN_LIMIT = 64;
+
+/**
+ * Each operator class has its own `evaluate`, the same in text: in one shared method, `operate`
+ * would be a single call site for six classes, which the JIT cannot inline.
+ */
 export abstract class BinaryOperator extends Expression {
+  /** The number of operators down the left side from here, this one included. */
+  readonly chainLength: number;
+
   constructor(
     readonly first: Expression,
     readonly second: Expression,
   ) {
     super();
+    this.chainLength = first instanceof BinaryOperator ? first.chainLength + 1 : 1;
   }
 
   /** The real-mode result for the values of `first` and `second`. */
   abstract operate(x: number, y: number): number;
 
   protected abstract get symbol(): string;
-
-  evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(type);
-    if (!(this.first instanceof BinaryOperator)) {
-      return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
-    }
-    // Keypad chains lean left and may be far longer than the call stack is deep.
-    const spine = leftSpine(this);
-    let value = spine[spine.length - 1].first.evaluate(type, context);
-    for (let i = spine.length - 1; i >= 0; i--) {
-      const node = spine[i];
-      value = node.operate(value, node.second.evaluate(type, context));
-    }
-    return value;
-  }
 
   toString(): string {
     const spine = leftSpine(this);
@@ -166,7 +167,22 @@ function leftSpine(top: BinaryOperator): BinaryOperator[] {
   return spine;
 }
 
+function evaluateChain(top: BinaryOperator, type: EvaluationType, context: ContextModel): number {
+  const spine = leftSpine(top);
+  let value = spine[spine.length - 1].first.evaluate(type, context);
+  for (let i = spine.length - 1; i >= 0; i--) {
+    const node = spine[i];
+    value = node.operate(value, node.second.evaluate(type, context));
+  }
+  return value;
+}
+
 export class Plus extends BinaryOperator {
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    if (this.chainLength > RECURSIVE_CHAIN_LIMIT) return evaluateChain(this, type, context);
+    return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
+  }
+
   operate(x: number, y: number): number {
     return x + y;
   }
@@ -177,6 +193,11 @@ export class Plus extends BinaryOperator {
 }
 
 export class Minus extends BinaryOperator {
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    if (this.chainLength > RECURSIVE_CHAIN_LIMIT) return evaluateChain(this, type, context);
+    return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
+  }
+
   operate(x: number, y: number): number {
     return x - y;
   }
@@ -187,6 +208,11 @@ export class Minus extends BinaryOperator {
 }
 
 export class Times extends BinaryOperator {
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    if (this.chainLength > RECURSIVE_CHAIN_LIMIT) return evaluateChain(this, type, context);
+    return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
+  }
+
   operate(x: number, y: number): number {
     return x * y;
   }
@@ -197,6 +223,11 @@ export class Times extends BinaryOperator {
 }
 
 export class Divide extends BinaryOperator {
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    if (this.chainLength > RECURSIVE_CHAIN_LIMIT) return evaluateChain(this, type, context);
+    return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
+  }
+
   operate(x: number, y: number): number {
     return x / y;
   }
@@ -207,6 +238,11 @@ export class Divide extends BinaryOperator {
 }
 
 export class Modulo extends BinaryOperator {
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    if (this.chainLength > RECURSIVE_CHAIN_LIMIT) return evaluateChain(this, type, context);
+    return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
+  }
+
   operate(x: number, y: number): number {
     return euclideanRemainder(x, y);
   }
@@ -217,6 +253,11 @@ export class Modulo extends BinaryOperator {
 }
 
 export class Power extends BinaryOperator {
+  evaluate(type: EvaluationType, context: ContextModel): number {
+    if (this.chainLength > RECURSIVE_CHAIN_LIMIT) return evaluateChain(this, type, context);
+    return this.operate(this.first.evaluate(type, context), this.second.evaluate(type, context));
+  }
+
   operate(x: number, y: number): number {
     return power(x, y);
   }

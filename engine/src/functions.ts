@@ -56,7 +56,6 @@ export abstract class UnaryFunction extends DefaultFunction {
   }
 
   evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(type);
     return this.apply(this.args[0].evaluate(type, context));
   }
 
@@ -100,7 +99,6 @@ export class Log extends DefaultFunction {
 
   /** The value of asNaturalLogarithm(), without building its nodes. */
   evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(type);
     const x = this.arg.evaluate(type, context);
     return Math.log(x) / Math.log(this.base.evaluate(type, context));
   }
@@ -116,7 +114,6 @@ export class Ln extends Log {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(type);
     return Math.log(this.arg.evaluate(type, context));
   }
 

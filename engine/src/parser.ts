@@ -2,6 +2,7 @@ import { CastError, FormatError, IndexRangeError, StateError, UnsupportedOperati
 import {
   BinaryOperator,
   Divide,
+  RECURSIVE_CHAIN_LIMIT,
   Expression,
   Minus,
   Modulo,
@@ -31,11 +32,25 @@ import {
   Sqrt,
   Tan,
   type FunctionHandler,
+  type MathFunction,
 } from './functions';
+
+// Imported bindings read once: esbuild's CommonJS output (which tsx runs) compiles every use of
+// an import into accessor calls, which the fold would otherwise pay for every token.
+const NumberNode = Number;
+const VariableNode = Variable;
+const UnaryMinusNode = UnaryMinus;
+const PlusNode = Plus;
+const MinusNode = Minus;
+const TimesNode = Times;
+const DivideNode = Divide;
+const ModuloNode = Modulo;
+const PowerNode = Power;
+const CHAIN_LIMIT = RECURSIVE_CHAIN_LIMIT;
 
 /** The kinds of token; there is exactly one instance per kind, so kinds compare by identity. */
 export class TokenType {
-  private static count = 0;
+  private static readonly created: TokenType[] = [];
 
   static readonly VAL = new TokenType('VAL', 10, true, false, false);
   static readonly VAR = new TokenType('VAR', 10, true, false, false);
@@ -46,23 +61,23 @@ export class TokenType {
   static readonly MOD = new TokenType('MOD', 2, true, true, false);
   static readonly POW = new TokenType('POW', 4, false, true, false);
   static readonly UNMINUS = new TokenType('UNMINUS', 3, false, true, false);
-  static readonly FACTORIAL = TokenType.function('FACTORIAL');
-  static readonly ROOT = TokenType.function('ROOT');
-  static readonly SQRT = TokenType.function('SQRT');
-  static readonly LOG = TokenType.function('LOG');
-  static readonly COS = TokenType.function('COS');
-  static readonly SIN = TokenType.function('SIN');
-  static readonly TAN = TokenType.function('TAN');
-  static readonly ACOS = TokenType.function('ACOS');
-  static readonly ASIN = TokenType.function('ASIN');
-  static readonly ATAN = TokenType.function('ATAN');
-  static readonly ABS = TokenType.function('ABS');
-  static readonly CEIL = TokenType.function('CEIL');
-  static readonly FLOOR = TokenType.function('FLOOR');
-  static readonly SGN = TokenType.function('SGN');
-  static readonly LN = TokenType.function('LN');
-  static readonly EFUNC = TokenType.function('EFUNC');
-  static readonly FUNC = TokenType.function('FUNC');
+  static readonly FACTORIAL = TokenType.ofFunction('FACTORIAL');
+  static readonly ROOT = TokenType.ofFunction('ROOT');
+  static readonly SQRT = TokenType.ofFunction('SQRT');
+  static readonly LOG = TokenType.ofFunction('LOG');
+  static readonly COS = TokenType.ofFunction('COS');
+  static readonly SIN = TokenType.ofFunction('SIN');
+  static readonly TAN = TokenType.ofFunction('TAN');
+  static readonly ACOS = TokenType.ofFunction('ACOS');
+  static readonly ASIN = TokenType.ofFunction('ASIN');
+  static readonly ATAN = TokenType.ofFunction('ATAN');
+  static readonly ABS = TokenType.ofFunction('ABS');
+  static readonly CEIL = TokenType.ofFunction('CEIL');
+  static readonly FLOOR = TokenType.ofFunction('FLOOR');
+  static readonly SGN = TokenType.ofFunction('SGN');
+  static readonly LN = TokenType.ofFunction('LN');
+  static readonly EFUNC = TokenType.ofFunction('EFUNC');
+  static readonly FUNC = TokenType.ofFunction('FUNC');
   static readonly LBRACE = new TokenType('LBRACE', -1, true, false, false);
   static readonly RBRACE = new TokenType('RBRACE', -1, true, false, false);
   static readonly SEPAR = new TokenType('SEPAR', -1, true, false, false);
@@ -77,45 +92,16 @@ export class TokenType {
     readonly isOperatorType: boolean,
     readonly isFunctionType: boolean,
   ) {
-    this.ordinal = TokenType.count++;
+    this.ordinal = TokenType.created.push(this) - 1;
     Object.freeze(this);
   }
 
-  private static function(name: string): TokenType {
+  private static ofFunction(name: string): TokenType {
     return new TokenType(name, 5, true, false, true);
   }
 
-  static readonly values: readonly TokenType[] = Object.freeze([
-    TokenType.VAL,
-    TokenType.VAR,
-    TokenType.PLUS,
-    TokenType.MINUS,
-    TokenType.TIMES,
-    TokenType.DIV,
-    TokenType.MOD,
-    TokenType.POW,
-    TokenType.UNMINUS,
-    TokenType.FACTORIAL,
-    TokenType.ROOT,
-    TokenType.SQRT,
-    TokenType.LOG,
-    TokenType.COS,
-    TokenType.SIN,
-    TokenType.TAN,
-    TokenType.ACOS,
-    TokenType.ASIN,
-    TokenType.ATAN,
-    TokenType.ABS,
-    TokenType.CEIL,
-    TokenType.FLOOR,
-    TokenType.SGN,
-    TokenType.LN,
-    TokenType.EFUNC,
-    TokenType.FUNC,
-    TokenType.LBRACE,
-    TokenType.RBRACE,
-    TokenType.SEPAR,
-  ]);
+  /** Every kind, in declaration order. */
+  static readonly values: readonly TokenType[] = Object.freeze(TokenType.created.slice());
 
   toString(): string {
     return this.name;
@@ -192,6 +178,14 @@ const CHAR_KEYWORDS: readonly (TokenType | undefined)[] = (() => {
   return table;
 })();
 
+/**
+ * One frozen token per operator, bracket and separator character: nothing ever changes them, unlike
+ * function tokens, whose argument count the conversion sets.
+ */
+const SHARED_TOKENS: readonly (Token | undefined)[] = CHAR_KEYWORDS.map((type, code) =>
+  type === undefined || type.isFunctionType ? undefined : Object.freeze(new Token(String.fromCharCode(code), type)),
+);
+
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
 const POINT = 46;
@@ -201,251 +195,322 @@ const EMPTY = -1;
 export class Lexer {
   readonly keywords = KEYWORDS;
 
-  // The buffers are kept as ranges of the text being scanned; a name split by points
-  // ('a.b' is the names a and b joined) keeps its earlier pieces in varPrefix.
-  private source = '';
-  private intStart = EMPTY;
-  private varStart = EMPTY;
-  private varEnd = EMPTY;
-  private varPrefix = '';
-
-  /** The characters of a number still being collected. */
-  get intBuffer(): string {
-    return this.intStart === EMPTY ? '' : this.source.slice(this.intStart);
-  }
-
-  /** The characters of a name or multi-letter keyword still being collected. */
-  get varBuffer(): string {
-    return this.varStart === EMPTY ? '' : this.varPrefix + this.source.slice(this.varStart, this.varEnd);
-  }
-
+  /** The same as shuntingYard(tokenize(text)), with each token converted as soon as it is read. */
   tokenizeToRPN(text: string): Token[] {
-    return this.shuntingYard(this.tokenize(text));
+    return toPostfix((converter) => scan(text, converter));
   }
 
   tokenize(text: string): Token[] {
-    const source = (text.includes(' ') ? text.split(' ').join('') : text).trim();
-    this.source = source;
     const tokens: Token[] = [];
-    try {
-      for (let i = 0; i < source.length; i++) {
-        const code = source.charCodeAt(i);
-        const keyword = code < 128 ? CHAR_KEYWORDS[code] : undefined;
-        if (keyword !== undefined && (keyword !== TokenType.EFUNC || this.varStart === EMPTY)) {
-          if (this.intStart !== EMPTY) this._doIntBuffer(tokens, i);
-          if (this.varStart !== EMPTY) this._doVarBuffer(tokens);
-          if (keyword !== TokenType.POW || lastToken(tokens).type !== TokenType.EFUNC) {
-            tokens.push(new Token(source[i], keyword));
-          }
-        } else if (code >= DIGIT_0 && code <= DIGIT_9) {
-          if (this.intStart === EMPTY) this.intStart = i;
-          if (this.varStart !== EMPTY) this._doVarBuffer(tokens);
-        } else if (code === POINT) {
-          if (this.intStart === EMPTY) this.intStart = i;
-        } else {
-          if (this.intStart !== EMPTY) this._doIntBuffer(tokens, i);
-          this.appendToVarBuffer(i);
-        }
-      }
-      if (this.intStart !== EMPTY) this._doIntBuffer(tokens, source.length);
-      if (this.varStart !== EMPTY) this._doVarBuffer(tokens);
-    } finally {
-      this.intStart = this.varStart = this.varEnd = EMPTY;
-      this.varPrefix = this.source = '';
-    }
+    scan(text, tokens);
     return tokens;
   }
 
-  private appendToVarBuffer(index: number): void {
-    if (this.varStart === EMPTY) {
-      this.varStart = index;
-    } else if (this.varEnd !== index) {
-      this.varPrefix += this.source.slice(this.varStart, this.varEnd);
-      this.varStart = index;
-    }
-    this.varEnd = index + 1;
-  }
-
-  /** Emits the number that ends just before `end`. */
-  private _doIntBuffer(tokens: Token[], end: number): void {
-    tokens.push(new Token(this.source.slice(this.intStart, end), TokenType.VAL));
-    this.intStart = EMPTY;
-  }
-
-  private _doVarBuffer(tokens: Token[]): void {
-    const text = this.varBuffer;
-    tokens.push(new Token(text, this.keywords.get(text) ?? TokenType.VAR));
-    this.varStart = this.varEnd = EMPTY;
-    this.varPrefix = '';
-  }
-
   shuntingYard(tokenStream: readonly Token[]): Token[] {
-    if (tokenStream.length === 0) throw new FormatError('The given tokenStream was empty.');
-    const output: Token[] = [];
-    const stack: Token[] = [];
-    let previous: Token | undefined;
-    for (const token of tokenStream) {
-      const type = token.type;
-      if (type === TokenType.VAL || type === TokenType.VAR) {
-        output.push(token);
-      } else if (type.isFunctionType) {
-        token.argumentCount = 1;
-        stack.push(token);
-      } else if (type === TokenType.SEPAR) {
-        popUntilBracket(stack, output);
-        if (stack.length === 0) throw new FormatError('Misplaced separator or mismatched parenthesis.');
-        if (stack.length >= 2 && stack[stack.length - 2].type.isFunctionType) {
-          stack[stack.length - 2].argumentCount++;
-        }
-      } else if (
-        type === TokenType.MINUS &&
-        (previous === undefined ||
-          previous.type.isOperatorType ||
-          previous.type === TokenType.SEPAR ||
-          previous.type === TokenType.LBRACE)
-      ) {
-        const unaryMinus = new Token(token.text, TokenType.UNMINUS);
-        stack.push(unaryMinus);
-        previous = unaryMinus;
-        continue;
-      } else if (type.isOperatorType) {
-        while (stack.length > 0) {
-          const top = stack[stack.length - 1];
-          const pops = type.leftAssociative ? top.type.priority >= type.priority : top.type.priority > type.priority;
-          if (!pops) break;
-          output.push(stack.pop()!);
-        }
-        stack.push(token);
-      } else if (type === TokenType.LBRACE) {
-        stack.push(token);
-      } else if (type === TokenType.RBRACE) {
-        popUntilBracket(stack, output);
-        if (stack.length === 0) throw new FormatError('Mismatched parenthesis.');
-        stack.pop();
-        if (stack.length > 0 && stack[stack.length - 1].type.isFunctionType) output.push(stack.pop()!);
+    return toPostfix((converter) => {
+      for (let i = 0; i < tokenStream.length; i++) converter.push(tokenStream[i]);
+    });
+  }
+}
+
+/** Where a scan delivers its tokens: a list, or a conversion to postfix order. */
+interface TokenSink {
+  push(token: Token): unknown;
+}
+
+/** Reads the tokens of a text in order. */
+function scan(text: string, sink: TokenSink): void {
+  const source = trimWhiteSpace(text.includes(' ') ? text.split(' ').join('') : text);
+  let last: Token | undefined;
+  // The number and name buffers are ranges of the text; a name split by points ('a.b' is the
+  // name ab, after the number '.') keeps its earlier pieces in varPrefix.
+  let intStart = EMPTY;
+  let varStart = EMPTY;
+  let varEnd = EMPTY;
+  let varPrefix = '';
+  for (let i = 0; i < source.length; i++) {
+    const code = source.charCodeAt(i);
+    const keyword = code < 128 ? CHAR_KEYWORDS[code] : undefined;
+    if (keyword !== undefined && (keyword !== TokenType.EFUNC || varStart === EMPTY)) {
+      if (intStart !== EMPTY) {
+        last = _doIntBuffer(sink, source.slice(intStart, i));
+        intStart = EMPTY;
       }
-      previous = token;
+      if (varStart !== EMPTY) {
+        last = _doVarBuffer(sink, varPrefix + source.slice(varStart, varEnd));
+        varStart = EMPTY;
+        varPrefix = '';
+      }
+      if (keyword === TokenType.POW) {
+        if (last === undefined) throw new StateError('No element');
+        // e^x is the function e applied to x.
+        if (last.type === TokenType.EFUNC) continue;
+      }
+      last = SHARED_TOKENS[code] ?? new Token(source[i], keyword);
+      sink.push(last);
+    } else if (code >= DIGIT_0 && code <= DIGIT_9) {
+      if (intStart === EMPTY) intStart = i;
+      if (varStart !== EMPTY) {
+        last = _doVarBuffer(sink, varPrefix + source.slice(varStart, varEnd));
+        varStart = EMPTY;
+        varPrefix = '';
+      }
+    } else if (code === POINT) {
+      if (intStart === EMPTY) intStart = i;
+    } else {
+      if (intStart !== EMPTY) {
+        last = _doIntBuffer(sink, source.slice(intStart, i));
+        intStart = EMPTY;
+      }
+      if (varStart === EMPTY) {
+        varStart = i;
+      } else if (varEnd !== i) {
+        varPrefix += source.slice(varStart, varEnd);
+        varStart = i;
+      }
+      varEnd = i + 1;
     }
+  }
+  if (intStart !== EMPTY) _doIntBuffer(sink, source.slice(intStart));
+  if (varStart !== EMPTY) _doVarBuffer(sink, varPrefix + source.slice(varStart, varEnd));
+}
+
+function _doIntBuffer(sink: TokenSink, digits: string): Token {
+  const token = new Token(digits, TokenType.VAL);
+  sink.push(token);
+  return token;
+}
+
+function _doVarBuffer(sink: TokenSink, name: string): Token {
+  const token = new Token(name, KEYWORDS.get(name) ?? TokenType.VAR);
+  sink.push(token);
+  return token;
+}
+
+function toPostfix(feed: (converter: PostfixConverter) => void): Token[] {
+  const converter = new PostfixConverter();
+  try {
+    feed(converter);
+    return converter.finish();
+  } catch (error) {
+    operatorStack.length = 0;
+    throw error;
+  }
+}
+
+// Shared by all conversions: one runs no code that could start another before it ends.
+const operatorStack: Token[] = [];
+
+/** The shunting-yard conversion: operators wait on the stack until their operands are output. */
+class PostfixConverter {
+  private readonly output: Token[] = [];
+  private previous: Token | undefined;
+
+  push(token: Token): void {
+    const stack = operatorStack;
+    const output = this.output;
+    const previous = this.previous;
+    const type = token.type;
+    if (type === TokenType.VAL || type === TokenType.VAR) {
+      output.push(token);
+    } else if (type.isFunctionType) {
+      token.argumentCount = 1;
+      stack.push(token);
+    } else if (type === TokenType.SEPAR) {
+      popUntilBracket(stack, output);
+      if (stack.length === 0) throw new FormatError('Misplaced separator or mismatched parenthesis.');
+      if (stack.length >= 2 && stack[stack.length - 2].type.isFunctionType) {
+        stack[stack.length - 2].argumentCount++;
+      }
+    } else if (
+      type === TokenType.MINUS &&
+      (previous === undefined ||
+        previous.type.isOperatorType ||
+        previous.type === TokenType.SEPAR ||
+        previous.type === TokenType.LBRACE)
+    ) {
+      const unaryMinus = new Token(token.text, TokenType.UNMINUS);
+      stack.push(unaryMinus);
+      this.previous = unaryMinus;
+      return;
+    } else if (type.isOperatorType) {
+      while (stack.length > 0) {
+        const top = stack[stack.length - 1].type;
+        if (type.leftAssociative ? top.priority < type.priority : top.priority <= type.priority) break;
+        output.push(stack.pop()!);
+      }
+      stack.push(token);
+    } else if (type === TokenType.LBRACE) {
+      stack.push(token);
+    } else if (type === TokenType.RBRACE) {
+      popUntilBracket(stack, output);
+      if (stack.length === 0) throw new FormatError('Mismatched parenthesis.');
+      stack.pop();
+      if (stack.length > 0 && stack[stack.length - 1].type.isFunctionType) output.push(stack.pop()!);
+    }
+    this.previous = token;
+  }
+
+  finish(): Token[] {
+    if (this.previous === undefined) throw new FormatError('The given tokenStream was empty.');
+    const stack = operatorStack;
     while (stack.length > 0) {
       const top = stack.pop()!;
       if (top.type === TokenType.LBRACE) throw new FormatError('Mismatched parenthesis.');
-      output.push(top);
+      this.output.push(top);
     }
-    return output;
+    return this.output;
   }
 }
 
-function lastToken(tokens: readonly Token[]): Token {
-  if (tokens.length === 0) throw new StateError('No element');
-  return tokens[tokens.length - 1];
-}
-
-/** Moves operators to the output until an opening bracket is on top or the stack is empty. */
 function popUntilBracket(stack: Token[], output: Token[]): void {
   while (stack.length > 0 && stack[stack.length - 1].type !== TokenType.LBRACE) output.push(stack.pop()!);
 }
 
 /**
- * How deeply operands may nest, left operands of operators aside (operator chains are evaluated
- * without recursion). Deeper trees would overflow the call stack when evaluated.
+ * The most nested calls an evaluation may need; deeper trees are refused rather than left to
+ * overflow the call stack. A function takes two: its own and its argument's wrapper.
  */
 const MAX_NESTING = 1000;
+const FUNCTION_DEPTH = 2;
 
 /** Builds expression trees from texts. */
 export class Parser {
-  readonly functionHandlers = new Map<string, FunctionHandler>();
+  // Made on first use: the calculator makes a parser per key press and never adds a handler.
+  private handlers: Map<string, FunctionHandler> | undefined;
 
   constructor(readonly lexer: Lexer = new Lexer()) {}
 
-  parse(input: string): Expression {
-    if (input.trim() === '') throw new FormatError('The given input string was empty.');
-    const tokens = this.lexer.tokenizeToRPN(input);
-    const operands = new OperandStack();
-    for (const token of tokens) {
-      const type = token.type;
-      const binary = BINARY_OPERATORS[type.ordinal];
-      const unary = UNARY_NODES[type.ordinal];
-      if (type === TokenType.VAL) {
-        operands.push(new Number(readDecimal(token.text)), 0);
-      } else if (type === TokenType.VAR) {
-        operands.push(new Variable(token.text, undefined), 0);
-      } else if (binary !== undefined) {
-        const second = operands.pop(token);
-        const secondDepth = operands.poppedDepth;
-        const first = operands.pop(token);
-        operands.push(new binary(first, second), Math.max(operands.poppedDepth, secondDepth + 1));
-      } else if (unary !== undefined) {
-        const arg = operands.pop(token);
-        operands.push(new unary(arg), operands.poppedDepth + 1);
-      } else if (type === TokenType.LOG) {
-        const arg = operands.pop(token);
-        const argDepth = operands.poppedDepth;
-        const base = operands.pop(token);
-        operands.push(new Log(base, arg), Math.max(argDepth, operands.poppedDepth) + 1);
-      } else if (type === TokenType.ROOT) {
-        const arg = operands.pop(token);
-        const argDepth = operands.poppedDepth;
-        operands.push(new Root(rootDegree(operands.pop(token)), arg), argDepth + 1);
-      } else if (type === TokenType.FUNC) {
-        this.pushAlgorithmicFunction(operands, token);
-      } else {
-        throw new FormatError(`Unsupported token: ${token}`);
-      }
-    }
-    if (operands.size > 1) throw new FormatError('The input String is not a correct expression');
-    if (operands.size === 0) throw new StateError('No element');
-    return operands.pop(tokens[tokens.length - 1]);
+  get functionHandlers(): Map<string, FunctionHandler> {
+    return (this.handlers ??= new Map());
   }
 
-  private pushAlgorithmicFunction(operands: OperandStack, token: Token): void {
+  parse(input: string): Expression {
+    if (trimWhiteSpace(input) === '') throw new FormatError('The given input string was empty.');
+    const tokens = this.lexer.tokenizeToRPN(input);
+    try {
+      for (let i = 0; i < tokens.length; i++) {
+        const token = tokens[i];
+        const type = token.type;
+        if (type === TokenType.VAL) {
+          operands.push(new NumberNode(readDecimal(token.text)), 0);
+        } else if (type.isOperatorType) {
+          if (type === TokenType.UNMINUS) {
+            const operand = operands.pop(token);
+            operands.push(new UnaryMinusNode(operand), operands.poppedDepth + 1);
+          } else {
+            const second = operands.pop(token);
+            const secondDepth = operands.poppedDepth;
+            const first = operands.pop(token);
+            const node = binaryNode(type, first, second);
+            // A chain walked in a loop takes no stack for its left operands, and one frame more,
+            // the loop's, for its right ones.
+            const depth =
+              node.chainLength > CHAIN_LIMIT
+                ? Math.max(operands.poppedDepth, secondDepth + 2)
+                : Math.max(operands.poppedDepth, secondDepth) + 1;
+            operands.push(node, depth);
+          }
+        } else if (type === TokenType.VAR) {
+          operands.push(new VariableNode(token.text, undefined), 0);
+        } else {
+          this.foldFunction(token);
+        }
+      }
+      if (operands.size > 1) throw new FormatError('The input String is not a correct expression');
+      if (operands.size === 0) throw new StateError('No element');
+      return operands.pop(tokens[tokens.length - 1]);
+    } catch (error) {
+      operands.clear();
+      throw error;
+    }
+  }
+
+  private foldFunction(token: Token): void {
+    const type = token.type;
+    if (type === TokenType.LOG) {
+      const arg = operands.pop(token);
+      const argDepth = operands.poppedDepth;
+      const base = operands.pop(token);
+      operands.push(new Log(base, arg), Math.max(argDepth, operands.poppedDepth) + FUNCTION_DEPTH);
+    } else if (type === TokenType.ROOT) {
+      const arg = operands.pop(token);
+      const argDepth = operands.poppedDepth;
+      operands.push(new Root(rootDegree(operands.pop(token)), arg), argDepth + FUNCTION_DEPTH);
+    } else if (type === TokenType.FUNC) {
+      this.foldAlgorithmicFunction(token);
+    } else {
+      const build = UNARY_FUNCTIONS[type.ordinal];
+      if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
+      const arg = operands.pop(token);
+      operands.push(new build(arg), operands.poppedDepth + FUNCTION_DEPTH);
+    }
+  }
+
+  private foldAlgorithmicFunction(token: Token): void {
     const args: Expression[] = new Array(token.argumentCount);
     let depth = 0;
     for (let i = token.argumentCount - 1; i >= 0; i--) {
       args[i] = operands.pop(token);
       depth = Math.max(depth, operands.poppedDepth);
     }
-    const handler = this.functionHandlers.get(token.text);
+    const handler = this.handlers?.get(token.text);
     if (handler === undefined) throw new CastError(`No handler for the function ${token.text}`);
-    operands.push(new AlgorithmicFunction(token.text, args, handler), depth + 1);
+    operands.push(new AlgorithmicFunction(token.text, args, handler), depth + FUNCTION_DEPTH);
   }
 }
 
-function byOrdinal<T>(entries: readonly (readonly [TokenType, T])[]): readonly (T | undefined)[] {
-  const table: (T | undefined)[] = new Array(TokenType.values.length).fill(undefined);
-  for (const [type, value] of entries) table[type.ordinal] = value;
-  return table;
+function binaryNode(type: TokenType, first: Expression, second: Expression): BinaryOperator {
+  switch (type) {
+    case TokenType.PLUS:
+      return new PlusNode(first, second);
+    case TokenType.MINUS:
+      return new MinusNode(first, second);
+    case TokenType.TIMES:
+      return new TimesNode(first, second);
+    case TokenType.DIV:
+      return new DivideNode(first, second);
+    case TokenType.MOD:
+      return new ModuloNode(first, second);
+    case TokenType.POW:
+      return new PowerNode(first, second);
+    default:
+      throw new FormatError(`Unsupported token: ${type}`);
+  }
 }
 
-const BINARY_OPERATORS = byOrdinal<new (first: Expression, second: Expression) => BinaryOperator>([
-  [TokenType.PLUS, Plus],
-  [TokenType.MINUS, Minus],
-  [TokenType.TIMES, Times],
-  [TokenType.DIV, Divide],
-  [TokenType.MOD, Modulo],
-  [TokenType.POW, Power],
-]);
+type UnaryFunctionClass = new (arg: Expression) => MathFunction;
 
-const UNARY_NODES = byOrdinal<new (arg: Expression) => Expression>([
-  [TokenType.UNMINUS, UnaryMinus],
-  [TokenType.EFUNC, Exponential],
-  [TokenType.LN, Ln],
-  [TokenType.SQRT, Sqrt],
-  [TokenType.SIN, Sin],
-  [TokenType.COS, Cos],
-  [TokenType.TAN, Tan],
-  [TokenType.ASIN, Asin],
-  [TokenType.ACOS, Acos],
-  [TokenType.ATAN, Atan],
-  [TokenType.ABS, Abs],
-  [TokenType.CEIL, Ceil],
-  [TokenType.FLOOR, Floor],
-  [TokenType.SGN, Sgn],
-  [TokenType.FACTORIAL, Factorial],
-]);
+/** The one-argument function classes by token type ordinal. */
+const UNARY_FUNCTIONS: readonly (UnaryFunctionClass | undefined)[] = (() => {
+  const table: (UnaryFunctionClass | undefined)[] = new Array(TokenType.values.length).fill(undefined);
+  const entries: [TokenType, UnaryFunctionClass][] = [
+    [TokenType.EFUNC, Exponential],
+    [TokenType.LN, Ln],
+    [TokenType.SQRT, Sqrt],
+    [TokenType.SIN, Sin],
+    [TokenType.COS, Cos],
+    [TokenType.TAN, Tan],
+    [TokenType.ASIN, Asin],
+    [TokenType.ACOS, Acos],
+    [TokenType.ATAN, Atan],
+    [TokenType.ABS, Abs],
+    [TokenType.CEIL, Ceil],
+    [TokenType.FLOOR, Floor],
+    [TokenType.SGN, Sgn],
+    [TokenType.FACTORIAL, Factorial],
+  ];
+  for (const [type, build] of entries) table[type.ordinal] = build;
+  return table;
+})();
+
+/** Exact powers of ten: a quotient of two exact doubles is correctly rounded. */
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, exponent) => 10 ** exponent);
 
 /** Reads a run of digits with at most one point, correctly rounded. */
 function readDecimal(text: string): number {
   let digits = 0;
+  let fractionDigits = 0;
   let points = 0;
   let value = 0;
   for (let i = 0; i < text.length; i++) {
@@ -454,14 +519,24 @@ function readDecimal(text: string): number {
       points++;
     } else if (code >= DIGIT_0 && code <= DIGIT_9) {
       digits++;
+      if (points > 0) fractionDigits++;
       value = value * 10 + (code - DIGIT_0);
     } else {
       throw new FormatError('Invalid double', text);
     }
   }
   if (digits === 0 || points > 1) throw new FormatError('Invalid double', text);
-  // Whole numbers of up to 15 digits are exact as summed; anything else needs correct rounding.
-  return points === 0 && digits <= 15 ? value : parseFloat(text);
+  // Up to 15 digits both the digits and the power of ten are exact, so one division rounds right.
+  return digits <= 15 ? value / POWERS_OF_TEN[fractionDigits] : parseFloat(text);
+}
+
+/** String.prototype.trim, skipped when the ends are visible ASCII, as calculator inputs are. */
+function trimWhiteSpace(text: string): string {
+  const last = text.length - 1;
+  if (last < 0) return text;
+  const first = text.charCodeAt(0);
+  const end = text.charCodeAt(last);
+  return first > 32 && first < 127 && end > 32 && end < 127 ? text : text.trim();
 }
 
 function rootDegree(degree: Expression): number {
@@ -497,4 +572,12 @@ class OperandStack {
     this.poppedDepth = this.depths.pop()!;
     return operand;
   }
+
+  clear(): void {
+    this.operands.length = 0;
+    this.depths.length = 0;
+  }
 }
+
+// Shared by all parsers: a parse runs no code that could start another before it ends.
+const operands = new OperandStack();
