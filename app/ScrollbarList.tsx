@@ -13,7 +13,8 @@ interface ScrollbarListProps<Item> {
 
 /**
  * A list with a scrollbar that is always drawn: no platform keeps its own bar visible on iOS and
- * the web, so the thumb is placed here from the scroll offset and the two sizes.
+ * the web, so the thumb is placed here from the scroll offset and the two sizes. The bar lies over
+ * the list's right edge rather than beside it, so the entries keep the list's whole width.
  */
 export function ScrollbarList<Item>({ items, renderItem, separatorColor, thumbColor, testID }: ScrollbarListProps<Item>) {
   const [viewport, setViewport] = useState(0);
@@ -21,7 +22,7 @@ export function ScrollbarList<Item>({ items, renderItem, separatorColor, thumbCo
   const [offset, setOffset] = useState(0);
   const thumb = scrollbarThumb(viewport, content, offset);
   return (
-    <View style={styles.row}>
+    <View style={styles.frame}>
       <FlatList
         testID={testID}
         style={styles.list}
@@ -46,9 +47,18 @@ export function ScrollbarList<Item>({ items, renderItem, separatorColor, thumbCo
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
+  frame: { flex: 1 },
   list: { flex: 1 },
   separator: { height: 1 },
-  track: { width: 4, marginLeft: 2, backgroundColor: 'rgba(255, 255, 255, 0.15)', borderRadius: 2 },
-  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 2 },
+  track: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 1.5,
+    pointerEvents: 'none',
+  },
+  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 1.5 },
 });

@@ -121,6 +121,15 @@ describe('the combination finder', () => {
   });
 });
 
+test.each([300, 360, 411])('the longest line shows whole, without an ellipsis, at width %i', async (width) => {
+  const { page } = await browser.open({ width, height: Math.round(width * 2.05) });
+  await tap(page, 'Sum 45');
+  await tap(page, '9 digits');
+  const line = page.getByTestId('results-list').getByText('• 1+2+3+4+5+6+7+8+9');
+  const [scrollWidth, clientWidth] = await line.evaluate((node) => [node.scrollWidth, node.clientWidth]);
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+});
+
 describe('auto-fit text', () => {
   const states: [string, (page: Page) => Promise<void>][] = [
     ['selection', async () => undefined],
