@@ -17,7 +17,7 @@ export function useScaledFontSize(): (designSize: number) => number {
 export function ScreenAdaptation({ build }: { build: () => ReactNode }) {
   const [width, setWidth] = useState(0);
   return (
-    <View style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View testID="screen-root" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {width === 0 ? null : build()}
     </View>
   );
