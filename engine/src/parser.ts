@@ -197,31 +197,55 @@ export class Lexer {
 
   /** The same as shuntingYard(tokenize(text)), with each token converted as soon as it is read. */
   tokenizeToRPN(text: string): Token[] {
-    return toPostfix((converter) => scan(text, converter));
+    const list = new TokenList();
+    convert(text, list);
+    return list.tokens;
   }
 
   tokenize(text: string): Token[] {
-    const tokens: Token[] = [];
-    scan(text, tokens);
-    return tokens;
+    const list = new TokenList();
+    scan(text, list);
+    return list.tokens;
   }
 
   shuntingYard(tokenStream: readonly Token[]): Token[] {
-    return toPostfix((converter) => {
+    const list = new TokenList();
+    const converter = new PostfixConverter(list);
+    try {
       for (let i = 0; i < tokenStream.length; i++) converter.push(tokenStream[i]);
-    });
+      converter.finish();
+    } catch (error) {
+      operatorStack.length = 0;
+      throw error;
+    }
+    return list.tokens;
   }
 }
 
-/** Where a scan delivers its tokens: a list, or a conversion to postfix order. */
+const DEFAULT_TOKENIZE_TO_RPN = Lexer.prototype.tokenizeToRPN;
+
+/** Where tokens go, in order; a number comes as a range of the text, so it needs no token of its own. */
 interface TokenSink {
-  push(token: Token): unknown;
+  push(token: Token): void;
+  pushNumber(source: string, start: number, end: number): void;
+}
+
+class TokenList implements TokenSink {
+  readonly tokens: Token[] = [];
+
+  push(token: Token): void {
+    this.tokens.push(token);
+  }
+
+  pushNumber(source: string, start: number, end: number): void {
+    this.tokens.push(new Token(source.slice(start, end), TokenType.VAL));
+  }
 }
 
 /** Reads the tokens of a text in order. */
 function scan(text: string, sink: TokenSink): void {
   const source = trimWhiteSpace(text.includes(' ') ? text.split(' ').join('') : text);
-  let last: Token | undefined;
+  let last: TokenType | undefined;
   // The number and name buffers are ranges of the text; a name split by points ('a.b' is the
   // name ab, after the number '.') keeps its earlier pieces in varPrefix.
   let intStart = EMPTY;
@@ -233,7 +257,8 @@ function scan(text: string, sink: TokenSink): void {
     const keyword = code < 128 ? CHAR_KEYWORDS[code] : undefined;
     if (keyword !== undefined && (keyword !== TokenType.EFUNC || varStart === EMPTY)) {
       if (intStart !== EMPTY) {
-        last = _doIntBuffer(sink, source.slice(intStart, i));
+        sink.pushNumber(source, intStart, i);
+        last = TokenType.VAL;
         intStart = EMPTY;
       }
       if (varStart !== EMPTY) {
@@ -244,10 +269,10 @@ function scan(text: string, sink: TokenSink): void {
       if (keyword === TokenType.POW) {
         if (last === undefined) throw new StateError('No element');
         // e^x is the function e applied to x.
-        if (last.type === TokenType.EFUNC) continue;
+        if (last === TokenType.EFUNC) continue;
       }
-      last = SHARED_TOKENS[code] ?? new Token(source[i], keyword);
-      sink.push(last);
+      last = keyword;
+      sink.push(SHARED_TOKENS[code] ?? new Token(source[i], keyword));
     } else if (code >= DIGIT_0 && code <= DIGIT_9) {
       if (intStart === EMPTY) intStart = i;
       if (varStart !== EMPTY) {
@@ -259,7 +284,8 @@ function scan(text: string, sink: TokenSink): void {
       if (intStart === EMPTY) intStart = i;
     } else {
       if (intStart !== EMPTY) {
-        last = _doIntBuffer(sink, source.slice(intStart, i));
+        sink.pushNumber(source, intStart, i);
+        last = TokenType.VAL;
         intStart = EMPTY;
       }
       if (varStart === EMPTY) {
@@ -271,27 +297,22 @@ function scan(text: string, sink: TokenSink): void {
       varEnd = i + 1;
     }
   }
-  if (intStart !== EMPTY) _doIntBuffer(sink, source.slice(intStart));
+  if (intStart !== EMPTY) sink.pushNumber(source, intStart, source.length);
   if (varStart !== EMPTY) _doVarBuffer(sink, varPrefix + source.slice(varStart, varEnd));
 }
 
-function _doIntBuffer(sink: TokenSink, digits: string): Token {
-  const token = new Token(digits, TokenType.VAL);
-  sink.push(token);
-  return token;
+function _doVarBuffer(sink: TokenSink, name: string): TokenType {
+  const type = KEYWORDS.get(name) ?? TokenType.VAR;
+  sink.push(new Token(name, type));
+  return type;
 }
 
-function _doVarBuffer(sink: TokenSink, name: string): Token {
-  const token = new Token(name, KEYWORDS.get(name) ?? TokenType.VAR);
-  sink.push(token);
-  return token;
-}
-
-function toPostfix(feed: (converter: PostfixConverter) => void): Token[] {
-  const converter = new PostfixConverter();
+/** Scans the text into a postfix conversion whose output goes to the sink. */
+function convert(text: string, output: TokenSink): void {
+  const converter = new PostfixConverter(output);
   try {
-    feed(converter);
-    return converter.finish();
+    scan(text, converter);
+    converter.finish();
   } catch (error) {
     operatorStack.length = 0;
     throw error;
@@ -302,9 +323,15 @@ function toPostfix(feed: (converter: PostfixConverter) => void): Token[] {
 const operatorStack: Token[] = [];
 
 /** The shunting-yard conversion: operators wait on the stack until their operands are output. */
-class PostfixConverter {
-  private readonly output: Token[] = [];
-  private previous: Token | undefined;
+class PostfixConverter implements TokenSink {
+  private previous: TokenType | undefined;
+
+  constructor(private readonly output: TokenSink) {}
+
+  pushNumber(source: string, start: number, end: number): void {
+    this.output.pushNumber(source, start, end);
+    this.previous = TokenType.VAL;
+  }
 
   push(token: Token): void {
     const stack = operatorStack;
@@ -325,13 +352,12 @@ class PostfixConverter {
     } else if (
       type === TokenType.MINUS &&
       (previous === undefined ||
-        previous.type.isOperatorType ||
-        previous.type === TokenType.SEPAR ||
-        previous.type === TokenType.LBRACE)
+        previous.isOperatorType ||
+        previous === TokenType.SEPAR ||
+        previous === TokenType.LBRACE)
     ) {
-      const unaryMinus = new Token(token.text, TokenType.UNMINUS);
-      stack.push(unaryMinus);
-      this.previous = unaryMinus;
+      stack.push(new Token(token.text, TokenType.UNMINUS));
+      this.previous = TokenType.UNMINUS;
       return;
     } else if (type.isOperatorType) {
       while (stack.length > 0) {
@@ -348,10 +374,10 @@ class PostfixConverter {
       stack.pop();
       if (stack.length > 0 && stack[stack.length - 1].type.isFunctionType) output.push(stack.pop()!);
     }
-    this.previous = token;
+    this.previous = type;
   }
 
-  finish(): Token[] {
+  finish(): void {
     if (this.previous === undefined) throw new FormatError('The given tokenStream was empty.');
     const stack = operatorStack;
     while (stack.length > 0) {
@@ -359,11 +385,10 @@ class PostfixConverter {
       if (top.type === TokenType.LBRACE) throw new FormatError('Mismatched parenthesis.');
       this.output.push(top);
     }
-    return this.output;
   }
 }
 
-function popUntilBracket(stack: Token[], output: Token[]): void {
+function popUntilBracket(stack: Token[], output: TokenSink): void {
   while (stack.length > 0 && stack[stack.length - 1].type !== TokenType.LBRACE) output.push(stack.pop()!);
 }
 
@@ -373,6 +398,19 @@ function popUntilBracket(stack: Token[], output: Token[]): void {
  */
 const MAX_NESTING = 1000;
 const FUNCTION_DEPTH = 2;
+
+/** Folds postfix tokens into the tree as the conversion outputs them. */
+class TreeFold implements TokenSink {
+  constructor(private readonly handlers: Map<string, FunctionHandler> | undefined) {}
+
+  push(token: Token): void {
+    foldToken(token, this.handlers);
+  }
+
+  pushNumber(source: string, start: number, end: number): void {
+    pushOperand(new NumberNode(readDecimal(source, start, end)), 0);
+  }
+}
 
 /** Builds expression trees from texts. */
 export class Parser {
@@ -387,76 +425,91 @@ export class Parser {
 
   parse(input: string): Expression {
     if (trimWhiteSpace(input) === '') throw new FormatError('The given input string was empty.');
-    const tokens = this.lexer.tokenizeToRPN(input);
+    const lexer = this.lexer;
     try {
-      for (let i = 0; i < tokens.length; i++) {
-        const token = tokens[i];
-        const type = token.type;
-        if (type === TokenType.VAL) {
-          operands.push(new NumberNode(readDecimal(token.text)), 0);
-        } else if (type.isOperatorType) {
-          if (type === TokenType.UNMINUS) {
-            const operand = operands.pop(token);
-            operands.push(new UnaryMinusNode(operand), operands.poppedDepth + 1);
-          } else {
-            const second = operands.pop(token);
-            const secondDepth = operands.poppedDepth;
-            const first = operands.pop(token);
-            const node = binaryNode(type, first, second);
-            // A chain walked in a loop takes no stack for its left operands, and one frame more,
-            // the loop's, for its right ones.
-            const depth =
-              node.chainLength > CHAIN_LIMIT
-                ? Math.max(operands.poppedDepth, secondDepth + 2)
-                : Math.max(operands.poppedDepth, secondDepth) + 1;
-            operands.push(node, depth);
-          }
-        } else if (type === TokenType.VAR) {
-          operands.push(new VariableNode(token.text, undefined), 0);
-        } else {
-          this.foldFunction(token);
+      // The tree is built during the conversion unless a lexer brings its own token order.
+      if (lexer.tokenizeToRPN === DEFAULT_TOKENIZE_TO_RPN) {
+        try {
+          convert(input, new TreeFold(this.handlers));
+        } catch (error) {
+          // An error of the conversion takes precedence, as when conversion and folding run apart.
+          convert(input, new TokenList());
+          throw error;
         }
+      } else {
+        const tokens = lexer.tokenizeToRPN(input);
+        for (let i = 0; i < tokens.length; i++) foldToken(tokens[i], this.handlers);
       }
-      if (operands.size > 1) throw new FormatError('The input String is not a correct expression');
-      if (operands.size === 0) throw new StateError('No element');
-      return operands.pop(tokens[tokens.length - 1]);
+      if (operandNodes.length > 1) throw new FormatError('The input String is not a correct expression');
+      if (operandNodes.length === 0) throw new StateError('No element');
+      operandDepths.pop();
+      return operandNodes.pop()!;
     } catch (error) {
-      operands.clear();
+      clearOperands();
       throw error;
     }
   }
+}
 
-  private foldFunction(token: Token): void {
-    const type = token.type;
-    if (type === TokenType.LOG) {
-      const arg = operands.pop(token);
-      const argDepth = operands.poppedDepth;
-      const base = operands.pop(token);
-      operands.push(new Log(base, arg), Math.max(argDepth, operands.poppedDepth) + FUNCTION_DEPTH);
-    } else if (type === TokenType.ROOT) {
-      const arg = operands.pop(token);
-      const argDepth = operands.poppedDepth;
-      operands.push(new Root(rootDegree(operands.pop(token)), arg), argDepth + FUNCTION_DEPTH);
-    } else if (type === TokenType.FUNC) {
-      this.foldAlgorithmicFunction(token);
+/** Puts the node of one postfix token on the operand stack, taking its operands from there. */
+function foldToken(token: Token, handlers: Map<string, FunctionHandler> | undefined): void {
+  const type = token.type;
+  if (type === TokenType.VAL) {
+    pushOperand(new NumberNode(readDecimal(token.text, 0, token.text.length)), 0);
+  } else if (type.isOperatorType) {
+    const nodes = operandNodes;
+    const depths = operandDepths;
+    const top = nodes.length - 1;
+    if (type === TokenType.UNMINUS) {
+      if (top < 0) throw noOperandFor(token);
+      const depth = depths[top] + 1;
+      if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
+      nodes[top] = new UnaryMinusNode(nodes[top]);
+      depths[top] = depth;
     } else {
-      const build = UNARY_FUNCTIONS[type.ordinal];
-      if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
-      const arg = operands.pop(token);
-      operands.push(new build(arg), operands.poppedDepth + FUNCTION_DEPTH);
+      if (top < 1) throw noOperandFor(token);
+      const node = binaryNode(type, nodes[top - 1], nodes[top]);
+      const firstDepth = depths[top - 1];
+      const secondDepth = depths[top];
+      // A chain walked in a loop takes no stack for its left operands, and one frame more,
+      // the loop's, for its right ones.
+      const depth =
+        node.chainLength > CHAIN_LIMIT
+          ? Math.max(firstDepth, secondDepth + 2)
+          : Math.max(firstDepth, secondDepth) + 1;
+      if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
+      nodes.pop();
+      depths.pop();
+      nodes[top - 1] = node;
+      depths[top - 1] = depth;
     }
+  } else if (type === TokenType.VAR) {
+    pushOperand(new VariableNode(token.text, undefined), 0);
+  } else {
+    foldFunction(token, handlers);
   }
+}
 
-  private foldAlgorithmicFunction(token: Token): void {
-    const args: Expression[] = new Array(token.argumentCount);
-    let depth = 0;
-    for (let i = token.argumentCount - 1; i >= 0; i--) {
-      args[i] = operands.pop(token);
-      depth = Math.max(depth, operands.poppedDepth);
-    }
-    const handler = this.handlers?.get(token.text);
+function foldFunction(token: Token, handlers: Map<string, FunctionHandler> | undefined): void {
+  const type = token.type;
+  if (type === TokenType.LOG) {
+    const start = takeOperands(2, token);
+    replaceOperands(start, new Log(operandNodes[start], operandNodes[start + 1]));
+  } else if (type === TokenType.ROOT) {
+    const start = takeOperands(2, token);
+    // The degree is a number, so only the argument's depth counts.
+    operandDepths[start] = 0;
+    replaceOperands(start, new Root(rootDegree(operandNodes[start]), operandNodes[start + 1]));
+  } else if (type === TokenType.FUNC) {
+    const start = takeOperands(token.argumentCount, token);
+    const handler = handlers?.get(token.text);
     if (handler === undefined) throw new CastError(`No handler for the function ${token.text}`);
-    operands.push(new AlgorithmicFunction(token.text, args, handler), depth + FUNCTION_DEPTH);
+    replaceOperands(start, new AlgorithmicFunction(token.text, operandNodes.slice(start), handler));
+  } else {
+    const build = UNARY_FUNCTIONS[type.ordinal];
+    if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
+    const start = takeOperands(1, token);
+    replaceOperands(start, new build(operandNodes[start]));
   }
 }
 
@@ -508,13 +561,13 @@ const UNARY_FUNCTIONS: readonly (UnaryFunctionClass | undefined)[] = (() => {
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, exponent) => 10 ** exponent);
 
 /** Reads a run of digits with at most one point, correctly rounded. */
-function readDecimal(text: string): number {
+function readDecimal(source: string, start: number, end: number): number {
   let digits = 0;
   let fractionDigits = 0;
   let points = 0;
   let value = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
+  for (let i = start; i < end; i++) {
+    const code = source.charCodeAt(i);
     if (code === POINT) {
       points++;
     } else if (code >= DIGIT_0 && code <= DIGIT_9) {
@@ -522,12 +575,12 @@ function readDecimal(text: string): number {
       if (points > 0) fractionDigits++;
       value = value * 10 + (code - DIGIT_0);
     } else {
-      throw new FormatError('Invalid double', text);
+      throw new FormatError('Invalid double', source.slice(start, end));
     }
   }
-  if (digits === 0 || points > 1) throw new FormatError('Invalid double', text);
+  if (digits === 0 || points > 1) throw new FormatError('Invalid double', source.slice(start, end));
   // Up to 15 digits both the digits and the power of ten are exact, so one division rounds right.
-  return digits <= 15 ? value / POWERS_OF_TEN[fractionDigits] : parseFloat(text);
+  return digits <= 15 ? value / POWERS_OF_TEN[fractionDigits] : parseFloat(source.slice(start, end));
 }
 
 /** String.prototype.trim, skipped when the ends are visible ASCII, as calculator inputs are. */
@@ -549,35 +602,40 @@ function rootDegree(degree: Expression): number {
   return Math.trunc(degree.value);
 }
 
-/** The operands of the tree being built, each with the call depth its evaluation needs. */
-class OperandStack {
-  private readonly operands: Expression[] = [];
-  private readonly depths: number[] = [];
-  /** The depth of the operand popped last. */
-  poppedDepth = 0;
+// The operands of the tree being built, each with the call depth its evaluation needs. Shared by
+// all parsers: a parse runs no code that could start another before it ends.
+const operandNodes: Expression[] = [];
+const operandDepths: number[] = [];
 
-  get size(): number {
-    return this.operands.length;
-  }
+const NESTED_TOO_DEEPLY = 'The expression is nested too deeply';
 
-  push(operand: Expression, depth: number): void {
-    if (depth > MAX_NESTING) throw new FormatError('The expression is nested too deeply');
-    this.operands.push(operand);
-    this.depths.push(depth);
-  }
-
-  pop(token: Token): Expression {
-    const operand = this.operands.pop();
-    if (operand === undefined) throw new IndexRangeError(`No operand left for ${token}`, -1, 0);
-    this.poppedDepth = this.depths.pop()!;
-    return operand;
-  }
-
-  clear(): void {
-    this.operands.length = 0;
-    this.depths.length = 0;
-  }
+function noOperandFor(token: Token): IndexRangeError {
+  return new IndexRangeError(`No operand left for ${token}`, -1, 0);
 }
 
-// Shared by all parsers: a parse runs no code that could start another before it ends.
-const operands = new OperandStack();
+function pushOperand(node: Expression, depth: number): void {
+  if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
+  operandNodes.push(node);
+  operandDepths.push(depth);
+}
+
+/** The index of the first of the top `count` operands, which a function node takes. */
+function takeOperands(count: number, token: Token): number {
+  const start = operandNodes.length - count;
+  if (start < 0) throw noOperandFor(token);
+  return start;
+}
+
+/** Replaces the operands from `start` up by a function node of them. */
+function replaceOperands(start: number, node: Expression): void {
+  let depth = 0;
+  for (let i = start; i < operandDepths.length; i++) depth = Math.max(depth, operandDepths[i]);
+  operandNodes.length = start;
+  operandDepths.length = start;
+  pushOperand(node, depth + FUNCTION_DEPTH);
+}
+
+function clearOperands(): void {
+  operandNodes.length = 0;
+  operandDepths.length = 0;
+}
