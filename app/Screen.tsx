@@ -95,7 +95,7 @@ export function Screen({ record, banner }: { record: _MyAppState; banner: ReactN
         </View>
         <View style={styles.rule} />
         <View style={styles.bannerRow} testID="banner-row">
-          <View style={styles.bannerBox}>{banner}</View>
+          {banner}
         </View>
       </View>
     </View>
@@ -127,6 +127,4 @@ const styles = StyleSheet.create({
   verticalRule: { width: 2, flex: 1, backgroundColor: '#fff' },
   rightColumn: { flex: 25 },
   bannerRow: { flex: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // The banner asks for 50 but the row's share decides the height it gets.
-  bannerBox: { flex: 1, width: '100%', minHeight: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import * as exprEvalModule from 'expr-eval';
 import * as mathjs from 'mathjs';
 
 import * as engine from '../engine/src';
+import { median } from './measure';
 
 // Read once, so that no contender pays in its timed loop for tsx's compiled imports,
 // which turn every use of an imported binding into accessor calls.
@@ -68,7 +69,7 @@ function medians(contenders: readonly (() => number)[]): number[] {
       samples[index].push((calls * 1000) / (performance.now() - start));
     });
   }
-  return samples.map((values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+  return samples.map(median);
 }
 
 const formatRate = (opsPerSecond: number) => `${Math.round(opsPerSecond).toLocaleString('en-US')} ops/s`;

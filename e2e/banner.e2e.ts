@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, settle, tap, browserPerFile } from './harness';
+import { browserPerFile, REACH_STATE, screenshot, settle, tap } from './harness';
 
 const row = (page: Page) => page.getByTestId('banner-row');
 const placeholder = (page: Page) => row(page).getByTestId('test-banner');
@@ -15,13 +15,7 @@ async function shownLoad(page: Page): Promise<number | null> {
 describe('the banner row', () => {
   const browser = browserPerFile('standard');
 
-  test.each([
-    ['selection', async () => undefined],
-    ['results', async (page: Page) => { await tap(page, 'Sum 10'); await tap(page, '3 digits'); }],
-    ['error', async (page: Page) => tap(page, '4 digits')],
-    ['help', async (page: Page) => tap(page, 'Help')],
-    ['calculator', async (page: Page) => tap(page, 'Calculator')],
-  ])('holds the 320 x 50 test banner, centred, in the %s state', async (name, reach) => {
+  test.each(Object.entries(REACH_STATE))('holds the 320 x 50 test banner, centred, in the %s state', async (name, reach) => {
     const { page, pageErrors } = await browser.open();
     await reach(page);
     await settle(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, backgroundOf, screenshot, settle, tap, tapAt, browserPerFile } from './harness';
+import { autoFitReport, backgroundOf, browserPerFile, REACH_STATE, screenshot, settle, tap, tapAt } from './harness';
 
 const RED = 'rgb(244, 67, 54)';
 const browser = browserPerFile();
@@ -84,13 +84,7 @@ describe('the combination finder', () => {
     expect(await resultLines(page)).toEqual(['• 2+3+4+5+6+7+8+9']);
   });
 
-  test.each([
-    ['selection', async () => undefined],
-    ['results', async (page: Page) => { await tap(page, 'Sum 10'); await tap(page, '3 digits'); }],
-    ['error', async (page: Page) => tap(page, '4 digits')],
-    ['calculator', async (page: Page) => tap(page, 'Calculator')],
-    ['help', async (page: Page) => tap(page, 'Help')],
-  ])('help opens from the %s state and Start Again returns to selection', async (name, reach) => {
+  test.each(Object.entries(REACH_STATE))('help opens from the %s state and Start Again returns to selection', async (name, reach) => {
     const { page } = await browser.open();
     await reach(page);
     await tap(page, 'Help');
@@ -131,11 +125,12 @@ test.each([300, 360, 411])('the longest line shows whole, without an ellipsis, a
 });
 
 describe('auto-fit text', () => {
+  // The finder's states, with the longest results list for the header and the lines.
   const states: [string, (page: Page) => Promise<void>][] = [
-    ['selection', async () => undefined],
+    ['selection', REACH_STATE.selection],
     ['results', async (page) => { await tap(page, 'Sum 25'); await tap(page, '5 digits'); }],
-    ['error', async (page) => tap(page, '2 digits')],
-    ['help', async (page) => tap(page, 'Help')],
+    ['error', REACH_STATE.error],
+    ['help', REACH_STATE.help],
   ];
 
   const cases = [300, 360, 411].flatMap((width) => states.map(([name, reach]) => [width, name, reach] as const));

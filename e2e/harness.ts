@@ -1,24 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildFolder } from './builds';
+import { chromiumPath } from '../scripts/chromium';
 import { serveFolder } from '../scripts/static-server';
 
 export const PHONE = { width: 360, height: 740 };
 const SCREENSHOTS = join(__dirname, 'screenshots');
-
-/** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
-export function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
 
 export interface OpenedApp {
   page: Page;
@@ -92,6 +82,20 @@ export async function tapAt(page: Page, name: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await settle(page);
 }
+
+export type ScreenState = 'selection' | 'results' | 'error' | 'help' | 'calculator';
+
+/** Taps that bring a fresh page to each of the five screen states. */
+export const REACH_STATE: Record<ScreenState, (page: Page) => Promise<void>> = {
+  selection: async () => undefined,
+  results: async (page) => {
+    await tap(page, 'Sum 10');
+    await tap(page, '3 digits');
+  },
+  error: (page) => tap(page, '4 digits'),
+  help: (page) => tap(page, 'Help'),
+  calculator: (page) => tap(page, 'Calculator'),
+};
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });

@@ -2,7 +2,9 @@
  * `npm test`: the type check, lint, unit tests, then the browser tests against fresh web builds.
  * Without a Chromium the browser tests are skipped with a message, except under CI, where that fails.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+
+import chromium from './chromium.js';
 
 function run(label, command, args) {
   console.log(`\n> ${label}`);
@@ -13,20 +15,11 @@ function run(label, command, args) {
   }
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '';
-  }
-}
-
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.']);
 run('Unit tests', 'npx', ['jest', '--selectProjects', 'app', 'engine', 'native']);
 
-if (!findChromium()) {
+if (!chromium.chromiumPath()) {
   const message = 'Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).';
   if (process.env.CI) {
     console.error(`\n${message}`);

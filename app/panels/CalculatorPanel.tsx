@@ -12,26 +12,24 @@ import type { _MyAppState } from '../state';
 const COLUMNS = 4;
 const GREEN_ACCENT_400 = argbToCss(Colors.greenAccent400);
 
-/** Colours fixed by position: the top row, the operators of the right column and "=". */
-const COLOURS_BY_INDEX: Readonly<Record<number, { background: number; text: number }>> = {
-  0: { background: Colors.blue50, text: Colors.black },
-  1: { background: Colors.blue50, text: Colors.black },
-  2: { background: Colors.blue50, text: Colors.black },
-  3: { background: Colors.blue50, text: Colors.black },
-  7: { background: Colors.blueAccent200, text: Colors.white },
-  11: { background: Colors.blueAccent200, text: Colors.white },
-  15: { background: Colors.blueAccent200, text: Colors.white },
-  18: { background: Colors.orange700, text: Colors.white },
-  19: { background: Colors.blueAccent200, text: Colors.white },
-};
+const TOP_ROW_COLOURS = { background: Colors.blue50, text: Colors.black };
+const EQUALS_COLOURS = { background: Colors.orange700, text: Colors.white };
+const OPERATOR_COLOURS = { background: Colors.blueAccent200, text: Colors.white };
+const PLAIN_COLOURS = { background: Colors.white, text: Colors.black };
+const EQUALS_INDEX = 18;
 
 /** The key for cell `index`; keys with no action get no tap action. */
 export function keypadKey(record: _MyAppState, index: number): MyButtonProps {
   const label = record.keyLabels[index];
-  const byLabel = record.isOperator(label)
-    ? { background: Colors.blueAccent200, text: Colors.white }
-    : { background: Colors.white, text: Colors.black };
-  const colours = COLOURS_BY_INDEX[index] ?? byLabel;
+  // The top row and "=" have colours of their own; the other keys are coloured by their label.
+  const colours =
+    index < COLUMNS
+      ? TOP_ROW_COLOURS
+      : index === EQUALS_INDEX
+        ? EQUALS_COLOURS
+        : record.isOperator(label)
+          ? OPERATOR_COLOURS
+          : PLAIN_COLOURS;
   return {
     backgroundColor: colours.background,
     textColor: colours.text,
