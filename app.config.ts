@@ -1,28 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readBuildSettings } from './scripts/build-settings';
+
 /**
- * Build-time settings. Each can be set through the environment variable named beside it; the
- * defaults let the app build and run with no account: a demo Firebase project that never reaches
- * a server, and the ad network's published test ids, which never serve real ads.
+ * Build-time settings come from environment variables; scripts/build-settings.js reads and checks
+ * them, and gives each a default that lets the app build and run with no account.
  */
-const setting = (name: string, fallback: string): string => process.env[name] || fallback;
-
-/** A value from a fixed set; a typo fails the build instead of quietly changing behaviour. */
-function oneOf<Value extends string>(name: string, value: string, values: readonly Value[]): Value {
-  if (!(values as readonly string[]).includes(value)) {
-    throw new Error(`${name} takes ${values.join(' or ')}, not "${value}".`);
-  }
-  return value as Value;
-}
-
-const BANNER_REFRESH = ['every-rebuild', 'once-per-run'] as const;
-const LOAD_OUTCOMES = ['succeed', 'fail'] as const;
-
-const DEMO_FIREBASE_WEB_OPTIONS = JSON.stringify({
-  apiKey: 'demo-api-key',
-  appId: '1:000000000000:web:0000000000000000',
-  projectId: 'demo-zellmor-iii',
-});
+const settings = readBuildSettings(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -34,12 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   android: {
-    package: setting('ZELLMOR_ANDROID_PACKAGE', 'com.zellmor.iii'),
-    googleServicesFile: setting('ZELLMOR_GOOGLE_SERVICES_JSON', './google-services.json'),
+    package: settings.androidPackage,
+    googleServicesFile: settings.googleServicesJson,
   },
   ios: {
-    bundleIdentifier: setting('ZELLMOR_IOS_BUNDLE_ID', 'com.zellmor.iii'),
-    googleServicesFile: setting('ZELLMOR_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
+    bundleIdentifier: settings.iosBundleId,
+    googleServicesFile: settings.googleServiceInfoPlist,
   },
   web: { output: 'single', bundler: 'metro', name: 'Zellmor III', backgroundColor: '#000000' },
   plugins: [
@@ -48,8 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: setting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
-        iosAppId: setting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+        androidAppId: settings.androidAdMobAppId,
+        iosAppId: settings.iosAdMobAppId,
       },
     ],
     '@react-native-firebase/app',
@@ -57,17 +41,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     './native/withSensorPortrait',
   ],
-  extra: {
-    helpContactEmail: setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com'),
-    helpClosingLine: setting('ZELLMOR_HELP_CLOSING_LINE', 'Thank you for using Zellmor III!'),
-    // JSON text of the Firebase web app's options; read by the web build only.
-    firebaseWebOptions: setting('ZELLMOR_FIREBASE_WEB_OPTIONS', DEMO_FIREBASE_WEB_OPTIONS),
-    androidBannerAdUnitId: setting('ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-    iosBannerAdUnitId: setting('ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'),
-    bannerRefresh: oneOf('ZELLMOR_BANNER_REFRESH', setting('ZELLMOR_BANNER_REFRESH', 'every-rebuild'), BANNER_REFRESH),
-    // Outcomes that the web build's stand-in banners take in turn, e.g. "fail,succeed".
-    webBannerLoads: setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')
-      .split(',')
-      .map((outcome) => oneOf('ZELLMOR_WEB_BANNER_LOADS', outcome.trim(), LOAD_OUTCOMES)),
-  },
+  extra: settings.extra,
 });

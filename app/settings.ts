@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
+import type { FirebaseOptions } from 'firebase/app';
 
-/** The build-time settings that the app config embeds in the build (defaults live there). */
+/** The build-time settings that the app config embeds in the build (scripts/build-settings.js reads and checks them). */
 export interface AppSettings {
   helpContactEmail: string;
   helpClosingLine: string;
-  firebaseWebOptions: string;
+  /** The Firebase web app's options; absent only from the test build whose start-up must fail. */
+  firebaseWebOptions?: FirebaseOptions;
   androidBannerAdUnitId: string;
   iosBannerAdUnitId: string;
   /** A new banner at every rebuild of the screen, or one banner for the whole run. */
@@ -18,7 +20,7 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
 export const settings: AppSettings = {
   helpContactEmail: extra.helpContactEmail ?? '',
   helpClosingLine: extra.helpClosingLine ?? '',
-  firebaseWebOptions: extra.firebaseWebOptions ?? '',
+  firebaseWebOptions: extra.firebaseWebOptions,
   androidBannerAdUnitId: extra.androidBannerAdUnitId ?? '',
   iosBannerAdUnitId: extra.iosBannerAdUnitId ?? '',
   bannerRefresh: extra.bannerRefresh ?? 'every-rebuild',

@@ -1,9 +1,12 @@
 /** The web builds the browser tests run against, each with the settings that it changes. */
 const { join } = require('node:path');
 
+const { FIREBASE_START_TEST_SWITCH } = require('../scripts/build-settings');
+
 const BUILDS = {
   standard: {},
-  'broken-firebase': { ZELLMOR_FIREBASE_WEB_OPTIONS: '{"apiKey": "demo-api-key"' },
+  // Firebase's initialisation fails at run time: the build carries no web options.
+  'failing-firebase': { [FIREBASE_START_TEST_SWITCH]: 'fail' },
   // Every other banner load fails, starting with the first.
   'failing-banner': { ZELLMOR_WEB_BANNER_LOADS: 'fail,succeed' },
 };

@@ -53,7 +53,8 @@ export function browserPerFile(build = 'standard') {
       const consoleErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
       page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
+        // The browser asks for /favicon.ico on its own; the build has none, and the server says 404.
+        if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) consoleErrors.push(message.text());
       });
       await page.goto(url);
       if (waitForScreen) await page.getByRole('button', { name: 'Sum 45' }).waitFor();

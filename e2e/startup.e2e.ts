@@ -28,13 +28,13 @@ describe('start-up', () => {
   });
 });
 
-describe('start-up with broken Firebase options', () => {
-  const broken = browserPerFile('broken-firebase');
+describe('start-up when Firebase cannot initialise', () => {
+  const failing = browserPerFile('failing-firebase');
 
   test('shows nothing of the app and reports the error once as uncaught', async () => {
-    const { page, pageErrors } = await broken.open(undefined, false);
+    const { page, pageErrors } = await failing.open(undefined, false);
     await page.waitForTimeout(1500);
-    expect(pageErrors.map((error) => error.message)).toEqual(['The Firebase web options are not valid JSON.']);
+    expect(pageErrors.map((error) => error.message)).toEqual([expect.stringContaining('(app/no-options)')]);
     expect(await page.getByRole('button').count()).toBe(0);
     expect(await page.getByText('Zellmor III').count()).toBe(0);
   });

@@ -13,6 +13,7 @@ const ROOT = join(__dirname, '..');
 const PROJECT_FILES = [
   'package.json',
   'app.config.ts',
+  'scripts/build-settings.js',
   'google-services.json',
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',

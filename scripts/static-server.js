@@ -1,41 +1,40 @@
-/** Serves an exported web build from the server's root, falling back to index.html for other paths. */
-const { createReadStream } = require('node:fs');
-const { stat } = require('node:fs/promises');
+/**
+ * Serves an exported web build from the server's root. serve-static sends the files; in front of it
+ * sit the rules it has no option for: index.html for paths without an extension, 404 for dot-files
+ * and for anything whose real path (symlinks followed) leaves the build folder, 405 for methods
+ * other than GET and HEAD, nosniff on every answer, and caching by whether a name carries a hash.
+ */
+const { realpath } = require('node:fs/promises');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve, sep } = require('node:path');
+const { extname, relative, resolve, sep } = require('node:path');
+const serveStatic = require('serve-static');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+/** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf`. */
+const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** @param {string} folder @param {string} file */
+const isInside = (folder, file) => file === folder || file.startsWith(folder + sep);
+
+/** @param {string} root @param {string} file */
+const cacheControlFor = (root, file) => (HASHED_FILE.test(relative(root, file).split(sep).join('/')) ? IMMUTABLE : 'no-cache');
 
 /**
- * @param {string} root
- * @param {string} urlPath
- * @returns {Promise<string | null>}
+ * @param {import('node:http').ServerResponse} response
+ * @param {number} status
+ * @param {Record<string, string>} [headers]
  */
-async function fileFor(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
+function answer(response, status, headers = {}) {
+  if (response.headersSent) {
+    response.destroy();
+    return;
   }
-  const candidate = resolve(root, '.' + normalize('/' + decoded));
-  // Never serve anything outside the build folder.
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  const info = await stat(candidate).catch(() => null);
-  if (info?.isFile()) return candidate;
-  if (info?.isDirectory()) {
-    const index = join(candidate, 'index.html');
-    if ((await stat(index).catch(() => null))?.isFile()) return index;
+  for (const name of response.getHeaderNames()) {
+    if (name !== 'x-content-type-options') response.removeHeader(name);
   }
-  return null;
+  const body = `${status === 404 ? 'Not found' : status === 405 ? 'Method not allowed' : status === 400 ? 'Bad request' : 'Server error'}\n`;
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', ...headers });
+  response.end(body);
 }
 
 /**
@@ -45,18 +44,76 @@ async function fileFor(root, urlPath) {
  * @returns {Promise<{ server: import('node:http').Server, url: string }>}
  */
 async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
-  const root = resolve(folder);
-  const server = createServer(async (request, response) => {
-    const file = (await fileFor(root, request.url ?? '/')) ?? join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+  const root = await realpath(folder);
+  const files = serveStatic(root, {
+    dotfiles: 'ignore',
+    index: false,
+    redirect: false,
+    cacheControl: false,
+    setHeaders: (response, file) => response.setHeader('Cache-Control', cacheControlFor(root, file)),
   });
-  await new Promise((resolvePromise, reject) => {
+
+  /**
+   * Sends the file at `path` (decoded, from the root) if it is a file of the build.
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   * @param {string} path
+   * @returns {Promise<'sent' | 'missing'>}
+   */
+  async function send(request, response, path) {
+    const file = resolve(root, '.' + path);
+    const real = await realpath(file).catch(() => null);
+    if (real === null || !isInside(root, real)) return 'missing';
+    request.url = path.split('/').map(encodeURIComponent).join('/');
+    return new Promise((resolveSent, reject) => {
+      files(request, response, (/** @type {{ status?: number } | undefined} */ error) => {
+        if (!error || error.status === 404) resolveSent('missing');
+        else reject(error);
+      });
+      response.once('close', () => resolveSent('sent'));
+    });
+  }
+
+  /** @param {import('node:http').IncomingMessage} request @param {import('node:http').ServerResponse} response */
+  async function handle(request, response) {
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    if (request.method !== 'GET' && request.method !== 'HEAD') return answer(response, 405, { Allow: 'GET, HEAD' });
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return answer(response, 400);
+    }
+    if (path.includes('\0')) return answer(response, 400);
+    if (path.split('/').some((segment) => segment.startsWith('.'))) return answer(response, 404);
+    if ((await send(request, response, path)) === 'sent') return;
+    // The app routes itself: a path without an extension is a page of it.
+    if (extname(path) === '' && (await send(request, response, '/index.html')) === 'sent') return;
+    answer(response, 404);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => answer(response, 500));
+  });
+  await new Promise((resolveListening, reject) => {
     server.once('error', reject);
-    server.listen(port, host, resolvePromise);
+    server.listen(port, host, () => resolveListening(undefined));
   });
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return { server, url: `http://${host}:${address.port}` };
 }
 
-module.exports = { serveFolder };
+/**
+ * Resolves when host:port can be listened on, rejects with the listen error (EADDRINUSE, …) otherwise.
+ * @param {string} host
+ * @param {number} port
+ */
+function checkPortFree(host, port) {
+  return new Promise((resolveFree, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, host, () => probe.close(() => resolveFree(undefined)));
+  });
+}
+
+module.exports = { serveFolder, checkPortFree };

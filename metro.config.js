@@ -1,0 +1,13 @@
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web bundle inlines the app config, settings included, during a transform whose output Metro
+// caches without regard to the environment. Keying the cache on the resolved config makes a change
+// of settings (or of their defaults) rebuild what depends on them, and nothing else is lost.
+const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
+config.cacheVersion = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
+
+module.exports = config;

@@ -1,0 +1,50 @@
+/** The web export behind `npm start` and the test builds. */
+const { spawn } = require('node:child_process');
+
+const { readBuildSettings, settingsOf } = require('./build-settings.js');
+
+/** The export itself failed; it has printed why. */
+class ExportError extends Error {}
+
+/**
+ * Exports the web build into `outputDir` with exactly the settings in `settingsEnv` (ZELLMOR_
+ * variables; those of the calling process are not used). Bad settings throw a SettingError before
+ * anything is built.
+ * @param {string} outputDir
+ * @param {Record<string, string>} settingsEnv
+ * @param {{ quiet?: boolean }} [options] quiet: show only the export's errors.
+ */
+async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
+  const env = { ...withoutSettings(process.env), ...settingsEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  readBuildSettings(env);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
+
+  // Steps on the exported files follow here, in order.
+}
+
+/** @param {NodeJS.ProcessEnv} env */
+function withoutSettings(env) {
+  const rest = { ...env };
+  for (const name of Object.keys(settingsOf(env))) delete rest[name];
+  return rest;
+}
+
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ * @param {boolean} quiet
+ * @returns {Promise<void>}
+ */
+function run(command, args, env, quiet) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new ExportError(`The web export failed (${signal ?? `exit code ${code}`}).`));
+    });
+  });
+}
+
+module.exports = { ExportError, exportWeb };
