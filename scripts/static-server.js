@@ -33,7 +33,12 @@ function answer(response, status, headers = {}) {
     if (name !== 'x-content-type-options') response.removeHeader(name);
   }
   const body = `${status === 404 ? 'Not found' : status === 405 ? 'Method not allowed' : status === 400 ? 'Bad request' : 'Server error'}\n`;
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', ...headers });
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
   response.end(body);
 }
 
@@ -58,12 +63,12 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
    * @param {import('node:http').IncomingMessage} request
    * @param {import('node:http').ServerResponse} response
    * @param {string} path
-   * @returns {Promise<'sent' | 'missing'>}
+   * @returns {Promise<'sent' | 'missing' | 'outside'>}
    */
   async function send(request, response, path) {
-    const file = resolve(root, '.' + path);
-    const real = await realpath(file).catch(() => null);
-    if (real === null || !isInside(root, real)) return 'missing';
+    const real = await realpath(resolve(root, '.' + path)).catch(() => null);
+    if (real === null) return 'missing';
+    if (!isInside(root, real)) return 'outside';
     request.url = path.split('/').map(encodeURIComponent).join('/');
     return new Promise((resolveSent, reject) => {
       files(request, response, (/** @type {{ status?: number } | undefined} */ error) => {
@@ -86,9 +91,10 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
     }
     if (path.includes('\0')) return answer(response, 400);
     if (path.split('/').some((segment) => segment.startsWith('.'))) return answer(response, 404);
-    if ((await send(request, response, path)) === 'sent') return;
+    const outcome = await send(request, response, path);
+    if (outcome === 'sent') return;
     // The app routes itself: a path without an extension is a page of it.
-    if (extname(path) === '' && (await send(request, response, '/index.html')) === 'sent') return;
+    if (outcome === 'missing' && extname(path) === '' && (await send(request, response, '/index.html')) === 'sent') return;
     answer(response, 404);
   }
 

@@ -1,0 +1,60 @@
+/** Real web exports, one after another, each of which must hold its own settings and no earlier ones. */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb } from './export-web';
+
+/** The app config that the bundle carries, as the app reads it at run time. */
+function embeddedConfig(folder: string): { extra: Record<string, unknown> } {
+  const scripts = join(folder, '_expo/static/js/web');
+  const [bundle] = readdirSync(scripts);
+  const manifest = /get manifest\(\)\{return("(?:[^"\\]|\\.)*")\}/.exec(readFileSync(join(scripts, bundle), 'utf8'));
+  if (manifest === null) throw new Error(`No app config in ${bundle}`);
+  return JSON.parse(JSON.parse(manifest[1]));
+}
+
+describe('web exports', () => {
+  let base: string;
+  const shellSetting = process.env.ZELLMOR_HELP_CLOSING_LINE;
+
+  beforeAll(() => {
+    base = mkdtempSync(join(tmpdir(), 'exports-'));
+    // A setting left in the shell must not reach a build that does not ask for it.
+    process.env.ZELLMOR_HELP_CLOSING_LINE = 'From the shell';
+  });
+
+  afterAll(() => {
+    if (shellSetting === undefined) delete process.env.ZELLMOR_HELP_CLOSING_LINE;
+    else process.env.ZELLMOR_HELP_CLOSING_LINE = shellSetting;
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  test('each holds exactly its own settings, and defaults for those not set', async () => {
+    const options = { apiKey: 'key-a', appId: '1:1:web:a', projectId: 'demo-a' };
+    const builds: [string, Record<string, string>][] = [
+      ['a', { ZELLMOR_HELP_CLOSING_LINE: 'Closing line A', ZELLMOR_WEB_BANNER_LOADS: 'fail', ZELLMOR_FIREBASE_WEB_OPTIONS: JSON.stringify(options) }],
+      ['b', { ZELLMOR_HELP_CLOSING_LINE: 'Closing line B' }],
+      ['none', {}],
+    ];
+    const seen = [];
+    for (const [name, settings] of builds) {
+      await exportWeb(join(base, name), settings, { quiet: true });
+      const { extra } = embeddedConfig(join(base, name));
+      seen.push([extra.helpClosingLine, extra.webBannerLoads, extra.firebaseWebOptions]);
+    }
+    const demo = { apiKey: 'demo-api-key', appId: '1:000000000000:web:0000000000000000', projectId: 'demo-zellmor-iii' };
+    expect(seen).toEqual([
+      ['Closing line A', ['fail'], options],
+      ['Closing line B', ['succeed'], demo],
+      ['Thank you for using Zellmor III!', ['succeed'], demo],
+    ]);
+  }, 300_000);
+
+  test('a setting that cannot work stops the export before it starts', async () => {
+    await expect(exportWeb(join(base, 'broken'), { ZELLMOR_FIREBASE_WEB_OPTIONS: '{}' })).rejects.toThrow(
+      'ZELLMOR_FIREBASE_WEB_OPTIONS: apiKey is missing',
+    );
+    expect(readdirSync(base)).not.toContain('broken');
+  });
+});

@@ -1,0 +1,179 @@
+import fs, { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { checkPortFree, serveFolder } from './static-server';
+
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const FONT = 'assets/assets/fonts/Face-Regular.423f3df79b20e9db3ff23bf67f7741db.ttf';
+
+/** A small build folder, with things beside it that must never be served. */
+function makeFixture(): { base: string; build: string } {
+  const base = mkdtempSync(join(tmpdir(), 'static-server-'));
+  const build = join(base, 'build');
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>app</title>',
+    [BUNDLE]: 'console.log("bundle")',
+    [FONT]: 'font',
+    'metadata.json': '{}',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
+    'manifest.webmanifest': '{"name":"app"}',
+    'assets/plain.png': 'png',
+    '.env': 'SECRET=1',
+    '.well-known/thing.txt': 'hidden',
+    'doomed.js': 'soon gone',
+    'doomed-page/keep.txt': 'a folder without an index',
+  };
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(build, path)), { recursive: true });
+    writeFileSync(join(build, path), text);
+  }
+  mkdirSync(join(base, 'outside'));
+  writeFileSync(join(base, 'outside', 'secret.txt'), 'outside the build');
+  writeFileSync(join(base, 'sibling.js'), 'outside the build');
+  symlinkSync(join(base, 'outside', 'secret.txt'), join(build, 'leak.txt'));
+  symlinkSync(join(base, 'outside'), join(build, 'linked'), 'dir');
+  symlinkSync('/etc', join(build, 'system'), 'dir');
+  symlinkSync(join(build, 'metadata.json'), join(build, 'alias.json'));
+  return { base, build };
+}
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A raw request: the path goes out exactly as written, with no URL normalisation on the way. */
+function send(url: string, method: string, path: string): Promise<Reply> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const outgoing = request({ host: hostname, port, method, path }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('the static server', () => {
+  let fixture: { base: string; build: string };
+  let server: Server;
+  let url: string;
+
+  beforeAll(async () => {
+    fixture = makeFixture();
+    ({ server, url } = await serveFolder(fixture.build));
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(fixture.base, { recursive: true, force: true });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('listens on 127.0.0.1 only', () => {
+    expect(server.address()).toMatchObject({ address: '127.0.0.1' });
+  });
+
+  const INDEX = '<!doctype html><title>app</title>';
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  test.each([
+    // Files of the build: hashed names cached for good, every other name revalidated.
+    ['GET', '/', 200, INDEX, 'no-cache'],
+    ['GET', '/index.html', 200, INDEX, 'no-cache'],
+    ['GET', `/${BUNDLE}`, 200, 'console.log("bundle")', IMMUTABLE],
+    ['GET', `/${FONT}`, 200, 'font', IMMUTABLE],
+    ['GET', '/sw.js', 200, 'self.addEventListener("fetch", () => {})', 'no-cache'],
+    ['GET', '/manifest.webmanifest', 200, '{"name":"app"}', 'no-cache'],
+    ['GET', '/metadata.json', 200, '{}', 'no-cache'],
+    ['GET', '/assets/plain.png', 200, 'png', 'no-cache'],
+    ['GET', '/alias.json', 200, '{}', 'no-cache'],
+    ['GET', '/index.html?v=2', 200, INDEX, 'no-cache'],
+    // Paths without an extension are pages of the app.
+    ['GET', '/results/10', 200, INDEX, 'no-cache'],
+    ['GET', '/assets', 200, INDEX, 'no-cache'],
+    ['GET', '/doomed-page', 200, INDEX, 'no-cache'],
+    ['GET', '/version.2/page', 200, INDEX, 'no-cache'],
+    // Missing files, dot-files, and whatever lies outside the build.
+    ['GET', '/missing.js', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/.env', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/.well-known/thing.txt', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/%2eenv', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/leak.txt', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/linked/secret.txt', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/system/hostname', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/system/passwd', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/../sibling.js', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/%2e%2e/sibling.js', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/assets/..%2f..%2fsibling.js', 404, 'Not found\n', 'no-cache'],
+    ['GET', '/%E0%A4%A', 400, 'Bad request\n', 'no-cache'],
+    ['GET', '/index.html%00.js', 400, 'Bad request\n', 'no-cache'],
+    // Only GET and HEAD.
+    ['HEAD', '/', 200, '', 'no-cache'],
+    ['HEAD', '/missing.js', 404, '', 'no-cache'],
+    ['POST', '/', 405, 'Method not allowed\n', 'no-cache'],
+    ['PUT', '/index.html', 405, 'Method not allowed\n', 'no-cache'],
+    ['DELETE', `/${BUNDLE}`, 405, 'Method not allowed\n', 'no-cache'],
+    ['OPTIONS', '/', 405, 'Method not allowed\n', 'no-cache'],
+  ])('%s %s answers %i', async (method, path, status, body, cacheControl) => {
+    const reply = await send(url, method, path);
+    expect([reply.status, reply.body, reply.headers['cache-control']]).toEqual([status, body, cacheControl]);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    if (status === 405) expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+
+  test('sends each file with its type', async () => {
+    const types = await Promise.all(['/', `/${BUNDLE}`, `/${FONT}`, '/metadata.json'].map((path) => send(url, 'GET', path)));
+    expect(types.map((reply) => reply.headers['content-type'])).toEqual([
+      'text/html; charset=utf-8',
+      'text/javascript; charset=utf-8',
+      'font/ttf',
+      'application/json; charset=utf-8',
+    ]);
+  });
+
+  // As when the build is exported again while it is being served.
+  test.each([
+    ['a file', '/doomed.js', 'doomed.js'],
+    ['index.html behind a page path', '/some/page', 'index.html'],
+  ])('%s that vanishes between lookup and read gives 404, and the server goes on', async (_, path, doomed) => {
+    const file = join(fixture.build, doomed);
+    const saved = fs.readFileSync(file);
+    const createReadStream = fs.createReadStream;
+    const spy = jest.spyOn(fs, 'createReadStream').mockImplementation((...args: Parameters<typeof fs.createReadStream>) => {
+      unlinkSync(file);
+      return createReadStream(...args);
+    });
+    try {
+      const reply = await send(url, 'GET', path);
+      expect(spy).toHaveBeenCalled();
+      expect([reply.status, reply.headers['x-content-type-options']]).toEqual([404, 'nosniff']);
+      expect(reply.headers['content-length']).toBe(String(Buffer.byteLength(reply.body)));
+    } finally {
+      writeFileSync(file, saved);
+    }
+    expect((await send(url, 'GET', '/metadata.json')).status).toBe(200);
+  });
+});
+
+describe('checking a port before a build', () => {
+  test('passes for a free port and fails with EADDRINUSE for a taken one', async () => {
+    const { server, url } = await serveFolder(tmpdir());
+    try {
+      const port = Number(new URL(url).port);
+      await expect(checkPortFree('127.0.0.1', port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+      await new Promise((resolve) => server.close(resolve));
+      await expect(checkPortFree('127.0.0.1', port)).resolves.toBeUndefined();
+    } finally {
+      server.close();
+    }
+  });
+});
