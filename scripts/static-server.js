@@ -5,7 +5,7 @@
  * other than GET and HEAD, nosniff on every answer, and caching by whether a name carries a hash.
  */
 const { realpath } = require('node:fs/promises');
-const { createServer } = require('node:http');
+const { STATUS_CODES, createServer } = require('node:http');
 const { extname, relative, resolve, sep } = require('node:path');
 const serveStatic = require('serve-static');
 
@@ -32,7 +32,7 @@ function answer(response, status, headers = {}) {
   for (const name of response.getHeaderNames()) {
     if (name !== 'x-content-type-options') response.removeHeader(name);
   }
-  const body = `${status === 404 ? 'Not found' : status === 405 ? 'Method not allowed' : status === 400 ? 'Bad request' : 'Server error'}\n`;
+  const body = `${STATUS_CODES[status]}\n`;
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
