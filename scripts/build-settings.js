@@ -7,7 +7,8 @@
 
 /** A setting that cannot work; its message is one line that names the variable. */
 class SettingError extends Error {
-  name = 'SettingError';
+  // Expo's CLI (expo export, prebuild, eas build) prints errors of this name without a stack trace.
+  name = 'ConfigError';
 }
 
 const BANNER_REFRESH = /** @type {const} */ (['every-rebuild', 'once-per-run']);
