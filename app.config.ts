@@ -8,6 +8,17 @@ import { readBuildSettings } from './scripts/build-settings';
  */
 const settings = readBuildSettings(process.env);
 
+/** The ad network's own SKAdNetwork identifier; its third-party buyers' identifiers are added by setting. */
+const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
+
+/** Permissions that Expo's template and its modules ask for and that nothing in the app uses. */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zellmor III',
@@ -19,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#000000',
   android: {
     package: settings.androidPackage,
+    blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
     googleServicesFile: settings.googleServicesJson,
   },
   ios: {
@@ -29,11 +41,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-screen-orientation',
+    // Applies the interface style and the black background to the native root views.
+    'expo-system-ui',
+    // Light status bar content over the black title bar.
+    ['expo-status-bar', { style: 'light' }],
     [
       'react-native-google-mobile-ads',
       {
         androidAppId: settings.androidAdMobAppId,
         iosAppId: settings.iosAdMobAppId,
+        // Nothing is measured before the first ad request, which waits for consent.
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: [...new Set([GOOGLE_SKADNETWORK_ID, ...settings.iosSkAdNetworkIds])],
+        // The consent form can ask for tracking on iOS when the ad account's consent messages include it.
+        userTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
       },
     ],
     '@react-native-firebase/app',

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { BannerRow } from './BannerRow';
 import type { Banner } from './platform/bannerAds';
+import { mobileAds } from './platform/mobileAds';
 import { settings } from './settings';
 
 /** Banners that log what is done to them, and whose views say whether their load came first. */
@@ -77,6 +78,8 @@ describe('the banner row keeping one banner for the run', () => {
 
 describe('the banner row on the ads SDK', () => {
   const sdkBanners = () => screen.queryAllByTestId('google-mobile-ads-banner');
+  // As at start-up; the mocked consent platform allows ads.
+  beforeAll(() => mobileAds.consent.gather());
   afterEach(() => jest.restoreAllMocks());
 
   test('asks the SDK for the standard banner of the iOS unit, as Jest runs as iOS', () => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AdMobService } from './admob_service';
+import { noConsentStep } from './platform/adConsent';
 import type { Banner, BannerOptions, MobileAds } from './platform/bannerAds';
 import { settings } from './settings';
 
@@ -17,6 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 function fakeAds() {
   const created: { options: BannerOptions; banner: Banner }[] = [];
   const ads: MobileAds = {
+    consent: noConsentStep,
     createBanner(options) {
       const banner = { load: jest.fn(), dispose: jest.fn(), View: () => null };
       created.push({ options, banner });

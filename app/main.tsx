@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRow } from './BannerRow';
 import { FONT_SOURCES } from './fonts';
+import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
+import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
 import type { FirebaseCore, OrientationService } from './platform/types';
 import { ScreenAdaptation } from './ScreenAdaptation';
@@ -50,11 +52,15 @@ export function AppRoot() {
   return isStarted ? <MyApp /> : null;
 }
 
-/** Start-up: Firebase's default app first, then the screen. Rejects with Firebase's error. */
-export async function main(firebase: FirebaseCore = firebaseCore): Promise<void> {
+/**
+ * Start-up: Firebase's default app first, then the screen, and then, without waiting for it, the
+ * ad consent step that banners wait for. Rejects with Firebase's error.
+ */
+export async function main(firebase: FirebaseCore = firebaseCore, adConsent: AdConsent = mobileAds.consent): Promise<void> {
   await firebase.initializeDefaultApp();
   started = true;
   startListeners.forEach((listener) => listener());
+  void adConsent.gather();
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000' } });

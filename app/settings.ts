@@ -11,6 +11,8 @@ export interface AppSettings {
   iosBannerAdUnitId: string;
   /** A new banner at every rebuild of the screen, or one banner for the whole run. */
   bannerRefresh: 'every-rebuild' | 'once-per-run';
+  /** Whether the phones ask for ad consent through the ad network before they request banners. */
+  adsConsent: 'on' | 'off';
   /** Outcomes that the web build's stand-in banners take in turn. */
   webBannerLoads: ('succeed' | 'fail')[];
 }
@@ -24,5 +26,6 @@ export const settings: AppSettings = {
   androidBannerAdUnitId: extra.androidBannerAdUnitId ?? '',
   iosBannerAdUnitId: extra.iosBannerAdUnitId ?? '',
   bannerRefresh: extra.bannerRefresh ?? 'every-rebuild',
+  adsConsent: extra.adsConsent ?? 'on',
   webBannerLoads: extra.webBannerLoads ?? ['succeed'],
 };

@@ -1,11 +1,12 @@
 /**
  * `expo prebuild` in a throwaway copy of the project: the generated Android and iOS projects carry
- * the orientations, the ad network's app ids and the Firebase wiring that the app needs.
+ * the orientations, the ad network's app ids and what its SDK asks of the app, the Firebase wiring,
+ * the system UI settings and no permission that the app does not need.
  */
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,14 +20,79 @@ const PROJECT_FILES = [
   'native/withSensorPortrait.js',
 ];
 
-/** Our settings are dropped from the environment, so a developer's own cannot change the outcome. */
-function prebuild(folder: string, settings: Record<string, string>): void {
+/**
+ * Expo's bundled native template belongs to the next SDK, so prebuild always notes that our expo
+ * and react-native differ from the versions that template names. Every other line on the error
+ * stream is a warning that fails the test.
+ */
+const TEMPLATE_VERSION_NOTE = /^› Using (expo|react-native)@\S+ instead of recommended \1@\S+\.$/;
+
+/**
+ * Runs prebuild and returns its warnings. Our settings are dropped from the environment, so a
+ * developer's own cannot change the outcome.
+ */
+function prebuild(folder: string, settings: Record<string, string>): string[] {
   for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(folder, file));
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NO_COLOR: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('ZELLMOR_')) delete env[name];
   Object.assign(env, settings);
-  execFileSync('npx', ['expo', 'prebuild', '--no-install'], { cwd: folder, env, stdio: 'pipe' });
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], { cwd: folder, env, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  return run.stderr
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !TEMPLATE_VERSION_NOTE.test(line));
+}
+
+/** The native modules that autolinking links into the project for a platform. */
+/** Each autolinking query starts a CLI of its own, which takes seconds on a busy machine. */
+const AUTOLINKING_TIMEOUT = 60_000;
+
+function linkedModules(folder: string, platform: 'android' | 'ios'): { packageName: string; androidDirs: string[] }[] {
+  const env = { ...process.env, NO_COLOR: '1' };
+  const run = (...args: string[]) => JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: folder, env, encoding: 'utf8' }));
+  const expoModules = run('resolve', '-p', platform, '--json').modules.map(
+    (module: { packageName: string; projects?: { sourceDir: string }[] }) => ({
+      packageName: module.packageName,
+      androidDirs: (module.projects ?? []).map((project) => project.sourceDir),
+    }),
+  );
+  const reactNativeModules = Object.values(run('react-native-config', '-p', platform, '--json').dependencies).map(
+    (dependency) => {
+      const { name, platforms } = dependency as { name: string; platforms: { android?: { sourceDir: string } | null } };
+      return { packageName: name, androidDirs: platforms.android ? [platforms.android.sourceDir] : [] };
+    },
+  );
+  return [...expoModules, ...reactNativeModules];
+}
+
+type PermissionEntry = { $: { 'android:name': string; 'tools:node'?: string } };
+
+async function manifestPermissions(path: string): Promise<PermissionEntry[]> {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+  return (manifest.manifest['uses-permission'] ?? []) as PermissionEntry[];
+}
+
+/**
+ * The permissions of the release build: the app manifest's and those of the linked modules'
+ * manifests, less the ones the app manifest removes. The ads SDK's own libraries come from Maven
+ * at build time and add their declared ones (such as AD_ID) on top.
+ */
+async function releasePermissions(folder: string) {
+  const app = await manifestPermissions(join(folder, 'android/app/src/main/AndroidManifest.xml'));
+  const removed = app.filter((entry) => entry.$['tools:node'] === 'remove').map((entry) => entry.$['android:name']);
+  const modulePermissions = [];
+  for (const module of linkedModules(folder, 'android')) {
+    for (const dir of module.androidDirs) {
+      const manifest = join(dir, 'src/main/AndroidManifest.xml');
+      if (existsSync(manifest)) modulePermissions.push(...(await manifestPermissions(manifest)));
+    }
+  }
+  const requested = new Set(
+    [...app, ...modulePermissions].filter((entry) => entry.$['tools:node'] !== 'remove').map((entry) => entry.$['android:name']),
+  );
+  return { requested: [...requested].filter((name) => !removed.includes(name)).sort(), removed: removed.sort() };
 }
 
 async function androidFacts(folder: string) {
@@ -35,6 +101,10 @@ async function androidFacts(folder: string) {
     join(folder, 'android/app/src/main/AndroidManifest.xml'),
   );
   const googleServices = JSON.parse(read('app/google-services.json'));
+  const styles = await AndroidConfig.Styles.readStylesXMLAsync({ path: join(folder, 'android/app/src/main/res/values/styles.xml') });
+  const appTheme = (name: string) => AndroidConfig.Styles.getStylesItem({ xml: styles, name, parent: AndroidConfig.Styles.getAppThemeGroup() })?._;
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(folder, 'android/app/src/main/res/values/colors.xml') });
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(folder, 'android/app/src/main/res/values/strings.xml') });
   return {
     orientation: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation'],
     adsAppId: AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
@@ -46,6 +116,10 @@ async function androidFacts(folder: string) {
     ),
     googleServicesClasspath: /classpath ['"]com\.google\.gms:google-services:/.test(read('build.gradle')),
     googleServicesApplied: read('app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+    delayAppMeasurement: AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    userInterfaceStyle: strings.resources.string?.find((item) => item.$.name === 'expo_system_ui_user_interface_style')?._,
+    windowBackground: colors.resources.color?.find((item) => item.$.name === appTheme('android:windowBackground')?.replace('@color/', ''))?._,
+    lightStatusBarContent: appTheme('android:windowLightStatusBar') === 'false',
   };
 }
 
@@ -63,6 +137,14 @@ function iosFacts(folder: string) {
     firebasePlistInApp: read(`${name}.xcodeproj/project.pbxproj`).includes(`${name}/GoogleService-Info.plist`),
     firebaseConfigured: read(`${name}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
     useFrameworks: JSON.parse(read('Podfile.properties.json'))['ios.useFrameworks'],
+    skAdNetworkIds: (infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier),
+    trackingUsageDescribed: typeof infoPlist.NSUserTrackingUsageDescription === 'string' && infoPlist.NSUserTrackingUsageDescription !== '',
+    delayAppMeasurement: infoPlist.GADDelayAppMeasurementInit,
+    userInterfaceStyle: infoPlist.UIUserInterfaceStyle,
+    // ARGB as an unsigned integer.
+    rootViewBackground: infoPlist.RCTRootViewBackgroundColor,
+    statusBarStyle: infoPlist.UIStatusBarStyle,
+    viewControllerBasedStatusBar: infoPlist.UIViewControllerBasedStatusBarAppearance,
   };
 }
 
@@ -88,7 +170,12 @@ describe.each([
     name: 'the defaults',
     settings: () => ({}),
     android: { package: 'com.zellmor.iii', adsAppId: 'ca-app-pub-3940256099942544~3347511713', firebase: 'demo-zellmor-iii' },
-    ios: { bundleId: 'com.zellmor.iii', adsAppId: 'ca-app-pub-3940256099942544~1458002511', firebase: 'demo-zellmor-iii' },
+    ios: {
+      bundleId: 'com.zellmor.iii',
+      adsAppId: 'ca-app-pub-3940256099942544~1458002511',
+      firebase: 'demo-zellmor-iii',
+      skAdNetworkIds: ['cstr6suwn9.skadnetwork'],
+    },
   },
   {
     name: "a publisher's settings",
@@ -97,18 +184,26 @@ describe.each([
       ZELLMOR_IOS_BUNDLE_ID: 'com.example.sums.ios',
       ZELLMOR_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
       ZELLMOR_IOS_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+      ZELLMOR_IOS_SKADNETWORK_IDS: ' 4fzdc2evr5.skadnetwork,cstr6suwn9.skadnetwork, ydx93a7ass.skadnetwork,',
       ...publisherFirebaseFiles(secrets, 'com.example.sums', 'com.example.sums.ios'),
     }),
     android: { package: 'com.example.sums', adsAppId: 'ca-app-pub-1234567890123456~1111111111', firebase: 'example-sums' },
-    ios: { bundleId: 'com.example.sums.ios', adsAppId: 'ca-app-pub-1234567890123456~2222222222', firebase: 'example-sums' },
+    ios: {
+      bundleId: 'com.example.sums.ios',
+      adsAppId: 'ca-app-pub-1234567890123456~2222222222',
+      firebase: 'example-sums',
+      // Each identifier once, the ad network's own first.
+      skAdNetworkIds: ['cstr6suwn9.skadnetwork', '4fzdc2evr5.skadnetwork', 'ydx93a7ass.skadnetwork'],
+    },
   },
 ])('prebuild with $name', ({ settings, android, ios }) => {
   let work = '';
+  let warnings: string[] = [];
   const project = () => join(work, 'project');
 
   beforeAll(() => {
     work = mkdtempSync(join(tmpdir(), 'zellmor-prebuild-'));
-    prebuild(project(), settings(join(work, 'secrets')));
+    warnings = prebuild(project(), settings(join(work, 'secrets')));
   }, 180_000);
 
   afterAll(() => {
@@ -118,7 +213,11 @@ describe.each([
     rmSync(work, { recursive: true, force: true });
   });
 
-  test('Android: sensor portrait, the ads app id, and Firebase for the package', async () => {
+  test('prebuild gives no warning', () => {
+    expect(warnings).toEqual([]);
+  });
+
+  test('Android: sensor portrait, the ads app id, Firebase for the package, and the system UI', async () => {
     expect(await androidFacts(project())).toEqual({
       orientation: 'sensorPortrait',
       adsAppId: android.adsAppId,
@@ -127,10 +226,31 @@ describe.each([
       firebasePackages: [android.package],
       googleServicesClasspath: true,
       googleServicesApplied: true,
+      delayAppMeasurement: 'true',
+      userInterfaceStyle: 'dark',
+      windowBackground: '#000000',
+      lightStatusBarContent: true,
     });
   });
 
-  test('iOS: portrait either way up, the ads app id, and Firebase for the bundle', () => {
+  test('Android: the release build asks only for the permissions the ads SDK needs', async () => {
+    expect(await releasePermissions(project())).toEqual({
+      requested: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.WAKE_LOCK'],
+      removed: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    });
+  }, AUTOLINKING_TIMEOUT);
+
+  test.each(['android', 'ios'] as const)('%s: the key event and system UI modules are linked', (platform) => {
+    const linked = linkedModules(project(), platform).map((module) => module.packageName);
+    expect(linked).toEqual(expect.arrayContaining(['expo-key-event', 'expo-system-ui']));
+  }, AUTOLINKING_TIMEOUT);
+
+  test('iOS: portrait either way up, the ads app id and what its SDK asks for, Firebase for the bundle, and the system UI', () => {
     expect(iosFacts(project())).toEqual({
       orientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
       adsAppId: ios.adsAppId,
@@ -140,6 +260,13 @@ describe.each([
       firebasePlistInApp: true,
       firebaseConfigured: true,
       useFrameworks: 'dynamic',
+      skAdNetworkIds: ios.skAdNetworkIds,
+      trackingUsageDescribed: true,
+      delayAppMeasurement: true,
+      userInterfaceStyle: 'Dark',
+      rootViewBackground: 0xff000000,
+      statusBarStyle: 'UIStatusBarStyleLightContent',
+      viewControllerBasedStatusBar: false,
     });
   });
 });

@@ -13,6 +13,7 @@ class SettingError extends Error {
 
 const BANNER_REFRESH = /** @type {const} */ (['every-rebuild', 'once-per-run']);
 const LOAD_OUTCOMES = /** @type {const} */ (['succeed', 'fail']);
+const ON_OFF = /** @type {const} */ (['on', 'off']);
 const REQUIRED_FIREBASE_OPTIONS = ['apiKey', 'appId', 'projectId'];
 
 const DEMO_FIREBASE_WEB_OPTIONS = {
@@ -89,6 +90,11 @@ function readBuildSettings(env) {
     googleServiceInfoPlist: setting('ZELLMOR_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
     androidAdMobAppId: setting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
     iosAdMobAppId: setting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+    // The ad network's third-party buyers' identifiers, comma-separated.
+    iosSkAdNetworkIds: setting('ZELLMOR_IOS_SKADNETWORK_IDS', '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
     /** What the app reads at run time (app/settings.ts). */
     extra: {
       helpContactEmail: setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com'),
@@ -102,6 +108,7 @@ function readBuildSettings(env) {
             : DEMO_FIREBASE_WEB_OPTIONS,
       androidBannerAdUnitId: setting('ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
       iosBannerAdUnitId: setting('ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'),
+      adsConsent: oneOf('ZELLMOR_ADS_CONSENT', setting('ZELLMOR_ADS_CONSENT', 'on'), ON_OFF),
       bannerRefresh: oneOf('ZELLMOR_BANNER_REFRESH', setting('ZELLMOR_BANNER_REFRESH', 'every-rebuild'), BANNER_REFRESH),
       // Outcomes that the web build's stand-in banners take in turn, e.g. "fail,succeed".
       webBannerLoads: setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')

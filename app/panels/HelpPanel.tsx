@@ -5,6 +5,7 @@ import { argbToCss, Colors } from '../colors';
 import { settings } from '../settings';
 import type { _MyAppState } from '../state';
 import { helpText } from '../texts';
+import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { StartAgainButton } from './StartAgainButton';
 
 export function HelpPanel({ record }: { record: _MyAppState }) {
@@ -22,6 +23,7 @@ export function HelpPanel({ record }: { record: _MyAppState }) {
           color={argbToCss(Colors.yellow)}
         />
       </View>
+      <PrivacyOptionsButton />
       <StartAgainButton onPress={() => record.main4()} />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** Our small interface in front of the mobile ads SDK: banners only. */
+/** Our small interface in front of the mobile ads SDK: banners, and the consent they depend on. */
 
 export interface BannerSize {
   width: number;
@@ -27,7 +27,29 @@ export interface Banner {
   View: ComponentType;
 }
 
+export interface ConsentState {
+  /** Whether banners may be requested; a banner's load waits until they may. */
+  canRequestAds: boolean;
+  /** Whether the ad network requires an entry point to its privacy options in the app. */
+  privacyOptionsRequired: boolean;
+}
+
+/** The ad network's consent step. */
+export interface AdConsent {
+  /**
+   * Asks the ad network for the player's consent status and shows its form where the law requires
+   * one. Called once at start-up; never rejects: after a failure, banners are never requested.
+   */
+  gather(): Promise<void>;
+  current(): ConsentState;
+  /** Calls `listener` after every change of `current()`; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the ad network's privacy options form; never rejects. */
+  showPrivacyOptions(): Promise<void>;
+}
+
 export interface MobileAds {
   /** A new banner with the default ad request (no targeting). It is not loaded yet. */
   createBanner(options: BannerOptions): Banner;
+  consent: AdConsent;
 }

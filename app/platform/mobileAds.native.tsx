@@ -1,20 +1,26 @@
-import { BannerAd } from 'react-native-google-mobile-ads';
+import { AdsConsent, BannerAd } from 'react-native-google-mobile-ads';
 
-import type { Banner, MobileAds } from './bannerAds';
+import { settings } from '../settings';
+import { adConsentFor, useConsentState } from './adConsent';
+import type { AdConsent, Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
 
 /**
  * The SDK's banner view requests its ad when it mounts and destroys the ad when it unmounts, so
- * loading a banner mounts its view and disposing it unmounts the view.
+ * loading a banner mounts its view and disposing it unmounts the view. A load made before consent
+ * allows ads waits for it with nothing on screen.
  */
-export const mobileAds: MobileAds = {
+export const createMobileAds = (consent: AdConsent): MobileAds => ({
+  consent,
   createBanner({ unitId, size, listener }) {
     const status = createBannerStatus();
     const banner: Banner = {
       load: () => status.set('loading'),
       dispose: () => status.set('disposed'),
       View: function NativeBannerView() {
-        if (status.useStatus() !== 'loading') return null;
+        const loadRequested = status.useStatus() === 'loading';
+        const { canRequestAds } = useConsentState(consent);
+        if (!loadRequested || !canRequestAds) return null;
         return (
           <BannerAd
             unitId={unitId}
@@ -26,4 +32,6 @@ export const mobileAds: MobileAds = {
     };
     return banner;
   },
-};
+});
+
+export const mobileAds = createMobileAds(adConsentFor(settings.adsConsent, AdsConsent));

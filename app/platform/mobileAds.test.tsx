@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { adConsentFor, createAdConsent, noConsentStep } from './adConsent';
 import type { BannerListener } from './bannerAds';
-import { mobileAds } from './mobileAds.native';
+import { createMobileAds } from './mobileAds.native';
 import { mobileAds as webStandIn } from './mobileAds.web';
 import { settings } from '../settings';
 
@@ -12,8 +13,10 @@ function listener(): jest.Mocked<BannerListener> {
   return { onAdFailedToLoad: jest.fn() };
 }
 
+const sdkBanners = () => screen.queryAllByTestId('google-mobile-ads-banner');
+
 describe('banners on the ads SDK', () => {
-  const sdkBanners = () => screen.queryAllByTestId('google-mobile-ads-banner');
+  const mobileAds = createMobileAds(noConsentStep);
 
   test('the SDK view exists only from the load request until disposal', () => {
     const banner = mobileAds.createBanner({ unitId: 'unit', size: SIZE, listener: listener() });
@@ -35,6 +38,93 @@ describe('banners on the ads SDK', () => {
     const error = new Error('No fill');
     act(() => sdkBanners()[0].props.onAdFailedToLoad(error));
     expect(events.onAdFailedToLoad).toHaveBeenCalledWith(banner, error);
+  });
+});
+
+const consentInfo = (canRequestAds: boolean, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
+  canRequestAds,
+  privacyOptionsRequirementStatus,
+});
+
+/** The ad network's consent platform, answering when the test says so. */
+function consentPlatform() {
+  let answer: { resolve: (info: ReturnType<typeof consentInfo>) => void; reject: (error: Error) => void } | undefined;
+  const sdk = {
+    gatherConsent: jest.fn(() => new Promise<ReturnType<typeof consentInfo>>((resolve, reject) => (answer = { resolve, reject }))),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo(true, 'REQUIRED'))),
+  };
+  return { sdk, answer: () => answer! };
+}
+
+describe('banners and the consent step', () => {
+  let quiet: jest.SpyInstance[] = [];
+  beforeEach(() => (quiet = (['error', 'warn', 'log'] as const).map((level) => jest.spyOn(console, level))));
+  afterEach(() => {
+    quiet.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+    jest.restoreAllMocks();
+  });
+
+  const loadedBannerOn = (ads: ReturnType<typeof createMobileAds>) => {
+    const banner = ads.createBanner({ unitId: 'unit', size: SIZE, listener: listener() });
+    banner.load();
+    render(<banner.View />);
+  };
+
+  test.each([
+    ['allows ads', (platform: ReturnType<typeof consentPlatform>) => platform.answer().resolve(consentInfo(true)), 1],
+    ['refuses ads', (platform: ReturnType<typeof consentPlatform>) => platform.answer().resolve(consentInfo(false)), 0],
+    ['fails', (platform: ReturnType<typeof consentPlatform>) => platform.answer().reject(new Error('Network error')), 0],
+  ])('a loaded banner asks the SDK for nothing until consent is gathered, and then only if it %s', async (_, settle, banners) => {
+    const platform = consentPlatform();
+    const consent = createAdConsent(platform.sdk);
+    loadedBannerOn(createMobileAds(consent));
+    expect(sdkBanners()).toHaveLength(0);
+
+    const gathering = consent.gather();
+    expect(sdkBanners()).toHaveLength(0);
+    await act(async () => {
+      settle(platform);
+      await gathering;
+    });
+    expect(sdkBanners()).toHaveLength(banners);
+  });
+
+  test('the step is taken once however often start-up asks for it', async () => {
+    const platform = consentPlatform();
+    const consent = createAdConsent(platform.sdk);
+    const first = consent.gather();
+    const second = consent.gather();
+    platform.answer().resolve(consentInfo(true));
+    await Promise.all([first, second]);
+    expect(platform.sdk.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the step set off, banners load at once and the consent platform is never asked', async () => {
+    const platform = consentPlatform();
+    const consent = adConsentFor('off', platform.sdk);
+    loadedBannerOn(createMobileAds(consent));
+    expect(sdkBanners()).toHaveLength(1);
+    await consent.gather();
+    await consent.showPrivacyOptions();
+    expect(platform.sdk.gatherConsent).not.toHaveBeenCalled();
+    expect(platform.sdk.showPrivacyOptionsForm).not.toHaveBeenCalled();
+  });
+
+  test('the privacy options form reports its outcome, and a form that cannot open changes nothing', async () => {
+    const platform = consentPlatform();
+    const consent = createAdConsent(platform.sdk);
+    const gathering = consent.gather();
+    platform.answer().resolve(consentInfo(true, 'REQUIRED'));
+    await gathering;
+    expect(consent.current()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+
+    platform.sdk.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('No form'));
+    await consent.showPrivacyOptions();
+    expect(consent.current()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+
+    platform.sdk.showPrivacyOptionsForm.mockResolvedValueOnce(consentInfo(true, 'NOT_REQUIRED'));
+    await consent.showPrivacyOptions();
+    expect(consent.current()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
   });
 });
 

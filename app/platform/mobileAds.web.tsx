@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
+import { noConsentStep } from './adConsent';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
 
@@ -9,9 +10,10 @@ let loadsRequested = 0;
 /**
  * The ads SDK has no web version. This stand-in draws a placeholder of the banner's size once a
  * load succeeds; the build's settings decide the outcome of each load in turn, so the failed-load
- * path can be tried in a browser.
+ * path can be tried in a browser. There is no consent step: nothing reaches an ad network.
  */
 export const mobileAds: MobileAds = {
+  consent: noConsentStep,
   createBanner({ size, listener }) {
     const status = createBannerStatus();
     let loadNumber = 0;
