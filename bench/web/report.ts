@@ -1,6 +1,6 @@
 /** Prints the app's figures beside the blank app's, as medians with their ranges, and the targets. */
 import { median } from '../measure';
-import type { TapFigures, VisitFigures } from './session';
+import { STARTUP_QUIET_MS, type TapFigures, type VisitFigures } from './session';
 
 interface Spread {
   median: number;
@@ -77,6 +77,12 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
       eventTiming: spread(taps.map((tap) => tap.eventTimingMs)),
     };
   });
+
+  console.log(
+    `Stable: the sum buttons' boxes and label font sizes unchanged, and no React commit, for ${STARTUP_QUIET_MS / 1000} s;` +
+      '\nthe time is that of the first frame of the final state (blank: of its text), from navigation start.' +
+      '\nTotal blocking time counts long tasks after the first contentful paint.',
+  );
 
   console.log(`\nPer tap, CPU 4×: median (range) over the visits; event timing 0 means under 16 ms`);
   console.log(

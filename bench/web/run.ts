@@ -26,8 +26,9 @@ const calculatorLine = (testId: string, text: string) => (page: Page) =>
 
 /** Each of the app's kinds of tap, reached through its buttons from the selection state. */
 const APP_TAPS: TapStep[] = [
+  // The results header shows that both the sum and the digit count took.
   { label: 'Sum 10', target: button('Sum 10'), after: button('3 digits') },
-  { label: '3 digits', target: button('3 digits'), after: button('Start Again') },
+  { label: '3 digits', target: button('3 digits'), after: (page) => page.getByText('The sum of 10 with 3 digits') },
   { label: 'Start Again (results)', target: button('Start Again'), after: button('3 digits') },
   { label: 'Help', target: button('Help'), after: button('Start Again') },
   { label: 'Start Again (help)', target: button('Start Again'), after: button('3 digits') },

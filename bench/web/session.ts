@@ -12,7 +12,7 @@ export const PHONE = { width: 360, height: 740 };
 export const CPU_SLOWDOWN = 4;
 
 /** Start-up has ended once nothing has committed and the watched screen has not changed for this long. */
-const STARTUP_QUIET_MS = 1500;
+export const STARTUP_QUIET_MS = 1500;
 const STARTUP_TIMEOUT_MS = 30_000;
 /** A tap has had all its effects once nothing has happened for this long. */
 const TAP_QUIET_MS = 700;
@@ -62,7 +62,7 @@ export interface VisitFigures {
 
 interface Download {
   kind: 'js' | 'font' | 'other';
-  /** Gzipped size for JS, size as served for the rest. */
+  /** Gzipped size for JS, size as transferred for the rest. */
   bytes: number;
 }
 
@@ -123,12 +123,10 @@ export async function measureVisit(browser: Browser, visit: Visit): Promise<Visi
     page.on('response', (response) => {
       const type = response.request().resourceType();
       const kind: Download['kind'] = type === 'script' ? 'js' : isFont(response.url(), type) ? 'font' : 'other';
-      downloads.push(
-        response
-          .body()
-          .then((body) => ({ kind, bytes: kind === 'js' ? gzipSync(body).length : body.length }))
-          .catch(() => ({ kind, bytes: 0 })),
-      );
+      // JS as gzip would send it, whatever the server does; the rest as it came over the wire.
+      const bytes = async () =>
+        kind === 'js' ? gzipSync(await response.body()).length : (await response.request().sizes()).responseBodySize;
+      downloads.push(bytes().then((size) => ({ kind, bytes: size })));
     });
     await page.addInitScript(`window.__benchWatch = ${JSON.stringify(visit.watch)};\n${PROBES}`);
 
