@@ -136,8 +136,30 @@
     });
   }
 
+  /** Whether a person can see the element: its opacity through its ancestors, and its visibility. */
+  function visibleLook(element) {
+    let opacity = 1;
+    for (let node = element; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return `${opacity.toFixed(2)},${getComputedStyle(element).visibility}`;
+  }
+
+  /** Whether the label is drawn in its own face yet, rather than in a fallback while the face loads. */
+  function faceReady(style) {
+    try {
+      return document.fonts.check(`${style.fontSize} ${style.fontFamily}`);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The boxes of the watched elements and the font size of each one's label (its innermost first
+   * element), with how visible the last one is and whether its face has loaded, so that a screen
+   * drawn at its final sizes but still hidden or in a fallback face is not yet final.
+   */
   function signature() {
     const parts = [];
+    let last = null;
     for (const element of document.querySelectorAll(bench.watch)) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -146,8 +168,10 @@
       parts.push(
         `${box.x.toFixed(1)},${box.y.toFixed(1)},${box.width.toFixed(1)},${box.height.toFixed(1)},${getComputedStyle(label).fontSize}`,
       );
+      last = label;
     }
-    return parts.join(';');
+    if (last === null) return '';
+    return `${parts.join(';')}|${visibleLook(last)},${faceReady(getComputedStyle(last))}`;
   }
 
   /**

@@ -154,6 +154,7 @@ export async function measureVisit(browser: Browser, visit: Visit): Promise<Visi
         firstContentfulPaintMs: paint?.startTime ?? NaN,
       };
     });
+    if (startup.commits === 0) throw new Error(`React reported no commit to the stand-in hook on ${visit.url}.`);
     const finalFrame = startup.frames[startup.frames.length - 1];
     const files = await Promise.all(downloads);
     const bytesOf = (kind: string) => files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.bytes, 0);
