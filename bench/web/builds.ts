@@ -1,13 +1,19 @@
 /** Web exports for the benchmark: the app and the blank yardstick app, each from a clean Metro cache. */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');
 export const BLANK_PROJECT = join(PROJECT_ROOT, 'bench', 'blank');
 /** Git-ignored; the lint skips it. */
-export const BUILDS_FOLDER = join(PROJECT_ROOT, 'bench', '.builds');
+const BUILDS_FOLDER = join(PROJECT_ROOT, 'bench', '.builds');
+
+/** A folder of this run's own for its exports, so that runs at the same time do not overwrite each other's. */
+export function runBuildsFolder(): string {
+  mkdirSync(BUILDS_FOLDER, { recursive: true });
+  return mkdtempSync(join(BUILDS_FOLDER, 'run-'));
+}
 
 const EXPO_CLI = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
 

@@ -3,6 +3,7 @@
  * both on 127.0.0.1 and measures them side by side in Chromium, visits alternating so that a slow
  * spell of the machine falls on both. `--app-dist` measures an app build exported beforehand.
  */
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -10,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../../scripts/chromium';
 import { serveFolder } from '../../scripts/static-server';
-import { BLANK_PROJECT, BUILDS_FOLDER, PROJECT_ROOT, checkWebBuild, exportWebBuild } from './builds';
+import { BLANK_PROJECT, PROJECT_ROOT, checkWebBuild, exportWebBuild, runBuildsFolder } from './builds';
 import { printReport } from './report';
 import { CPU_SLOWDOWN, PHONE, measureVisit, type TapStep, type Visit, type VisitFigures } from './session';
 
@@ -45,9 +46,20 @@ const BLANK_TAPS: TapStep[] = [1, 2, 3, 4, 5].map((count) => ({
 }));
 
 async function main(): Promise<void> {
-  const appFolder = options['app-dist'] ? resolve(options['app-dist']) : join(BUILDS_FOLDER, 'app');
-  const blankFolder = join(BUILDS_FOLDER, 'blank');
-  if (options['app-dist']) {
+  const builds = runBuildsFolder();
+  // npm runs scripts from the project root; a relative --app-dist means the caller's folder.
+  const callerFolder = process.env.INIT_CWD ?? process.cwd();
+  const appFolder = options['app-dist'] ? resolve(callerFolder, options['app-dist']) : join(builds, 'app');
+  const blankFolder = join(builds, 'blank');
+  try {
+    await exportAndMeasure(appFolder, blankFolder, options['app-dist'] !== undefined);
+  } finally {
+    rmSync(builds, { recursive: true, force: true });
+  }
+}
+
+async function exportAndMeasure(appFolder: string, blankFolder: string, appExported: boolean): Promise<void> {
+  if (appExported) {
     checkWebBuild(appFolder);
     console.log(`Measuring the app build in ${appFolder}`);
   } else {
