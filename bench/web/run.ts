@@ -1,5 +1,5 @@
 /**
- * `npm run bench:web [-- --runs N] [-- --app-dist DIR]`: exports the app and the blank app, serves
+ * `npm run bench:web [-- --runs N] [--app-dist DIR]`: exports the app and the blank app, serves
  * both on 127.0.0.1 and measures them side by side in Chromium, visits alternating so that a slow
  * spell of the machine falls on both. `--app-dist` measures an app build exported beforehand.
  */
