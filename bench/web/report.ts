@@ -1,0 +1,135 @@
+/** Prints the app's figures beside the blank app's, as medians with their ranges, and the targets. */
+import { median } from '../measure';
+import { STARTUP_QUIET_MS, type TapFigures, type VisitFigures } from './session';
+
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+function show({ median, min, max }: Spread, digits: number): string {
+  const one = (value: number) => value.toFixed(digits);
+  return min === max ? one(median) : `${one(median)} (${one(min)}–${one(max)})`;
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map((row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()).join('\n');
+}
+
+interface Target {
+  name: string;
+  met: boolean;
+  detail: string;
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+/** The taps of one visit keyed by position, since a label such as "Start Again" can come twice. */
+function tapsAt(visits: VisitFigures[], index: number): TapFigures[] {
+  return visits.map((visit) => visit.taps[index]);
+}
+
+export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
+  const of = (visits: VisitFigures[], pick: (visit: VisitFigures) => number) => spread(visits.map(pick));
+  const ratio = (a: Spread, b: Spread) => `${(a.median / b.median).toFixed(2)}×`;
+
+  const js = [of(app, (v) => v.jsGzipBytes / 1000), of(blank, (v) => v.jsGzipBytes / 1000)];
+  const fonts = [of(app, (v) => v.fontBytes / 1000), of(blank, (v) => v.fontBytes / 1000)];
+  const stable = [of(app, (v) => v.stableMs / 1000), of(blank, (v) => v.stableMs / 1000)];
+  const paint = [of(app, (v) => v.firstContentfulPaintMs / 1000), of(blank, (v) => v.firstContentfulPaintMs / 1000)];
+  const shift = [of(app, (v) => v.layoutShift), of(blank, (v) => v.layoutShift)];
+  const layouts = [of(app, (v) => v.layouts), of(blank, (v) => v.layouts)];
+  const blocking = [of(app, (v) => v.totalBlockingTimeMs), of(blank, (v) => v.totalBlockingTimeMs)];
+  const commits = [of(app, (v) => v.startupCommits), of(blank, (v) => v.startupCommits)];
+
+  console.log(`Start-up, ${app.length} visits of each build: median (range)`);
+  console.log(
+    table([
+      ['measure', 'app', 'blank', 'app ÷ blank'],
+      ['JS, gzip (KB)', show(js[0], 1), show(js[1], 1), ratio(js[0], js[1])],
+      ['fonts downloaded (KB)', show(fonts[0], 1), show(fonts[1], 1), ''],
+      ['stable sum grid / blank text drawn, CPU 4× (s)', show(stable[0], 3), show(stable[1], 3), ratio(stable[0], stable[1])],
+      ['first contentful paint, CPU 4× (s)', show(paint[0], 3), show(paint[1], 3), ratio(paint[0], paint[1])],
+      ['cumulative layout shift', show(shift[0], 3), show(shift[1], 3), ''],
+      ['layouts (LayoutCount)', show(layouts[0], 0), show(layouts[1], 0), ''],
+      ['total blocking time, CPU 4× (ms)', show(blocking[0], 0), show(blocking[1], 0), ''],
+      ['React commits', show(commits[0], 0), show(commits[1], 0), ''],
+    ]),
+  );
+
+  const blankTapToFrame = spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.tapToFrameMs)));
+  const blankEventTiming = spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.eventTimingMs)));
+  const tapRows = app[0].taps.map((first, index) => {
+    const taps = tapsAt(app, index);
+    return {
+      label: first.label,
+      others: spread(taps.map((tap) => tap.commits - tap.bannerCommits)),
+      banner: spread(taps.map((tap) => tap.bannerCommits)),
+      components: spread(taps.map((tap) => tap.componentsRendered)),
+      layouts: spread(taps.map((tap) => tap.layouts)),
+      tapToFrame: spread(taps.map((tap) => tap.tapToFrameMs)),
+      eventTiming: spread(taps.map((tap) => tap.eventTimingMs)),
+    };
+  });
+
+  console.log(
+    `Stable: the sum buttons' boxes and label font sizes unchanged, and no React commit, for ${STARTUP_QUIET_MS / 1000} s;` +
+      '\nthe time is that of the first frame of the final state (blank: of its text), from navigation start.' +
+      '\nTotal blocking time counts long tasks after the first contentful paint.',
+  );
+
+  console.log(`\nPer tap, CPU 4×: median (range) over the visits; event timing 0 means under 16 ms`);
+  console.log(
+    table([
+      ['tap', 'commits besides the banner\'s', "banner's commits", 'components rendered', 'layouts', 'tap → next frame (ms)', 'event timing (ms)'],
+      ...tapRows.map((row) => [
+        row.label,
+        show(row.others, 0),
+        show(row.banner, 0),
+        show(row.components, 0),
+        show(row.layouts, 0),
+        show(row.tapToFrame, 1),
+        show(row.eventTiming, 0),
+      ]),
+      [
+        'blank app: its text',
+        show(spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.commits))), 0),
+        '',
+        show(spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.componentsRendered))), 0),
+        show(spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.layouts))), 0),
+        show(blankTapToFrame, 1),
+        show(blankEventTiming, 0),
+      ],
+    ]),
+  );
+
+  const failing = (pick: (row: (typeof tapRows)[number]) => boolean) =>
+    tapRows.filter((row) => !pick(row)).map((row) => row.label);
+  const tapTarget = (name: string, pick: (row: (typeof tapRows)[number]) => boolean): Target => {
+    const over = failing(pick);
+    return { name, met: over.length === 0, detail: over.length === 0 ? 'every tap' : `over on: ${over.join(', ')}` };
+  };
+  const frameLimit = 2 * blankTapToFrame.median;
+  const targets: Target[] = [
+    { name: 'JS gzip ≤ 1.45 × blank', met: js[0].median <= 1.45 * js[1].median, detail: ratio(js[0], js[1]) },
+    {
+      name: 'stable grid ≤ 1.6 × blank first text, CPU 4×',
+      met: stable[0].median <= 1.6 * stable[1].median,
+      detail: ratio(stable[0], stable[1]),
+    },
+    { name: 'layout shift ≤ 0.01', met: shift[0].median <= 0.01, detail: shift[0].median.toFixed(3) },
+    { name: 'layouts at start-up ≤ 20', met: layouts[0].median <= 20, detail: layouts[0].median.toFixed(0) },
+    { name: 'total blocking time ≤ 150 ms, CPU 4×', met: blocking[0].median <= 150, detail: `${blocking[0].median.toFixed(0)} ms` },
+    tapTarget("per tap ≤ 1 commit besides the banner's (≤ 1)", (row) => row.others.median <= 1 && row.banner.median <= 1),
+    tapTarget('per tap ≤ 3 layouts', (row) => row.layouts.median <= 3),
+    tapTarget(`per tap, next frame ≤ 2 × blank's (${frameLimit.toFixed(1)} ms), CPU 4×`, (row) => row.tapToFrame.median <= frameLimit),
+  ];
+  console.log('\nTargets (on the medians)');
+  console.log(table(targets.map((target) => [target.name, verdict(target.met), target.detail])));
+}

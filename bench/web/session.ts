@@ -1,0 +1,227 @@
+/**
+ * One measured visit of a build: a fresh browser context (empty cache) at phone size with touch,
+ * the CPU slowed 4 times, the page probes installed before the bundle runs, then start-up and a
+ * series of taps.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+
+export const PHONE = { width: 360, height: 740 };
+export const CPU_SLOWDOWN = 4;
+
+/** Start-up has ended once nothing has committed and the watched screen has not changed for this long. */
+export const STARTUP_QUIET_MS = 1500;
+const STARTUP_TIMEOUT_MS = 30_000;
+/** A tap has had all its effects once nothing has happened for this long. */
+const TAP_QUIET_MS = 700;
+const TAP_TIMEOUT_MS = 10_000;
+
+const PROBES = readFileSync(join(__dirname, 'pageProbes.js'), 'utf8');
+
+export interface TapStep {
+  label: string;
+  target: (page: Page) => Locator;
+  /** Shows that the tap took: present once its effects are drawn. */
+  after: (page: Page) => Locator;
+}
+
+export interface Visit {
+  url: string;
+  /** CSS selector of the elements whose boxes and label font sizes must settle. */
+  watch: string;
+  taps: TapStep[];
+}
+
+export interface TapFigures {
+  label: string;
+  commits: number;
+  /** Commits that rendered only inside the banner's view. */
+  bannerCommits: number;
+  componentsRendered: number;
+  layouts: number;
+  /** The longest time from one of the tap's input events to the end of the frame after it. */
+  tapToFrameMs: number;
+  /** The longest event timing duration of the tap; 0 when all its events took under 16 ms. */
+  eventTimingMs: number;
+}
+
+export interface VisitFigures {
+  jsGzipBytes: number;
+  fontBytes: number;
+  /** Time of the first frame that shows the watched screen in its final state. */
+  stableMs: number;
+  firstContentfulPaintMs: number;
+  layoutShift: number;
+  layouts: number;
+  totalBlockingTimeMs: number;
+  startupCommits: number;
+  taps: TapFigures[];
+}
+
+interface Download {
+  kind: 'js' | 'font' | 'other';
+  /** Gzipped size for JS, size as transferred for the rest. */
+  bytes: number;
+}
+
+interface CommitRecord {
+  time: number;
+  components: number;
+  bannerOnly: boolean;
+}
+
+interface PageProbes {
+  commits: CommitRecord[];
+  layoutShift: number;
+  longTasks: { start: number; duration: number }[];
+  bannerBox: Element | null;
+  watch: string | null;
+  frames: { time: number; signature: string }[];
+  inputs: { type: string; start: number; end: number | null }[];
+  eventTimings: { start: number; duration: number }[];
+  settled(quietMs: number, timeoutMs: number): Promise<boolean>;
+}
+
+declare global {
+  interface Window {
+    __bench: PageProbes;
+    __benchWatch: string;
+  }
+}
+
+/**
+ * The blocking part (beyond 50 ms) of every long task after the first contentful paint, counting
+ * only the part of a task that runs after it: before anything is drawn there is nothing to tap.
+ */
+function totalBlockingTime(longTasks: { start: number; duration: number }[], firstPaintMs: number): number {
+  return longTasks.reduce((sum, task) => {
+    const afterPaint = task.start + task.duration - Math.max(task.start, Number.isNaN(firstPaintMs) ? 0 : firstPaintMs);
+    return sum + Math.max(0, afterPaint - 50);
+  }, 0);
+}
+
+async function layoutCount(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'LayoutCount')?.value ?? 0;
+}
+
+function settled(page: Page, quietMs: number, timeoutMs: number): Promise<boolean> {
+  return page.evaluate(([quiet, timeout]) => window.__bench.settled(quiet, timeout), [quietMs, timeoutMs] as const);
+}
+
+const isFont = (url: string, resourceType: string) => resourceType === 'font' || /\.(ttf|otf|woff2?)(\?|$)/i.test(url);
+
+export async function measureVisit(browser: Browser, visit: Visit): Promise<VisitFigures> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const downloads: Promise<Download>[] = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      const kind: Download['kind'] = type === 'script' ? 'js' : isFont(response.url(), type) ? 'font' : 'other';
+      // JS as gzip would send it, whatever the server does; the rest as it came over the wire.
+      const bytes = async () =>
+        kind === 'js' ? gzipSync(await response.body()).length : (await response.request().sizes()).responseBodySize;
+      downloads.push(bytes().then((size) => ({ kind, bytes: size })));
+    });
+    await page.addInitScript(`window.__benchWatch = ${JSON.stringify(visit.watch)};\n${PROBES}`);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const layoutsBefore = await layoutCount(cdp);
+
+    await page.goto(visit.url);
+    await page.waitForFunction(() => window.__bench.frames.some((frame) => frame.signature !== ''), null, {
+      timeout: STARTUP_TIMEOUT_MS,
+      polling: 100,
+    });
+    if (!(await settled(page, STARTUP_QUIET_MS, STARTUP_TIMEOUT_MS))) throw new Error(`${visit.url} did not settle at start-up.`);
+    const layouts = (await layoutCount(cdp)) - layoutsBefore;
+    const startup = await page.evaluate(() => {
+      const bench = window.__bench;
+      bench.watch = 'stop';
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        frames: bench.frames,
+        commits: bench.commits.length,
+        layoutShift: bench.layoutShift,
+        longTasks: bench.longTasks,
+        firstContentfulPaintMs: paint?.startTime ?? NaN,
+      };
+    });
+    if (startup.commits === 0) throw new Error(`React reported no commit to the stand-in hook on ${visit.url}.`);
+    const finalFrame = startup.frames[startup.frames.length - 1];
+    const files = await Promise.all(downloads);
+    const bytesOf = (kind: string) => files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.bytes, 0);
+
+    const taps: TapFigures[] = [];
+    for (const step of visit.taps) taps.push(await measureTap(page, cdp, step));
+    if (pageErrors.length > 0) throw new Error(`${visit.url} threw: ${pageErrors.map((error) => error.message).join('; ')}`);
+
+    return {
+      jsGzipBytes: bytesOf('js'),
+      fontBytes: bytesOf('font'),
+      stableMs: finalFrame.time,
+      firstContentfulPaintMs: startup.firstContentfulPaintMs,
+      layoutShift: startup.layoutShift,
+      layouts,
+      totalBlockingTimeMs: totalBlockingTime(startup.longTasks, startup.firstContentfulPaintMs),
+      startupCommits: startup.commits,
+      taps,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Finds the control and marks the banner before the counts start, because finding a box lays the
+ * page out; then taps with a bare touch at the control's centre, which the page cannot tell from a
+ * finger, and waits until the tap has had all its effects.
+ */
+async function measureTap(page: Page, cdp: CDPSession, step: TapStep): Promise<TapFigures> {
+  const box = await step.target(page).boundingBox();
+  if (box === null) throw new Error(`"${step.label}" is not on screen.`);
+  await page.evaluate(() => {
+    window.__bench.bannerBox =
+      document.querySelector('[data-testid="banner-row"]') ??
+      document.querySelector('[data-testid="test-banner"]')?.parentElement ??
+      null;
+  });
+  await settled(page, TAP_QUIET_MS, TAP_TIMEOUT_MS);
+  const layoutsBefore = await layoutCount(cdp);
+  const marks = await page.evaluate(() => ({
+    commits: window.__bench.commits.length,
+    inputs: window.__bench.inputs.length,
+    eventTimings: window.__bench.eventTimings.length,
+  }));
+
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  if (!(await settled(page, TAP_QUIET_MS, TAP_TIMEOUT_MS))) throw new Error(`The tap on "${step.label}" did not settle.`);
+
+  const layouts = (await layoutCount(cdp)) - layoutsBefore;
+  const seen = await page.evaluate((from) => {
+    const bench = window.__bench;
+    return {
+      commits: bench.commits.slice(from.commits),
+      inputs: bench.inputs.slice(from.inputs),
+      eventTimings: bench.eventTimings.slice(from.eventTimings),
+    };
+  }, marks);
+  if ((await step.after(page).count()) === 0) throw new Error(`The tap on "${step.label}" did not take.`);
+  if (seen.inputs.length === 0) throw new Error(`The tap on "${step.label}" reached no input listener.`);
+  return {
+    label: step.label,
+    commits: seen.commits.length,
+    bannerCommits: seen.commits.filter((commit) => commit.bannerOnly).length,
+    componentsRendered: seen.commits.reduce((sum, commit) => sum + commit.components, 0),
+    layouts,
+    tapToFrameMs: Math.max(...seen.inputs.map((input) => (input.end ?? NaN) - input.start)),
+    eventTimingMs: Math.max(0, ...seen.eventTimings.map((entry) => entry.duration)),
+  };
+}
