@@ -33,7 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  icon: './assets/images/icon.png',
   android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+    },
     package: setting('ZELLMOR_ANDROID_PACKAGE', 'com.zellmor.iii'),
     googleServicesFile: setting('ZELLMOR_GOOGLE_SERVICES_JSON', './google-services.json'),
   },
@@ -41,10 +46,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: setting('ZELLMOR_IOS_BUNDLE_ID', 'com.zellmor.iii'),
     googleServicesFile: setting('ZELLMOR_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
   },
-  web: { output: 'single', bundler: 'metro', name: 'Zellmor III', backgroundColor: '#000000' },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    name: 'Zellmor III',
+    backgroundColor: '#000000',
+    favicon: './assets/images/favicon.png',
+  },
   plugins: [
     'expo-font',
     'expo-screen-orientation',
+    // Small enough that Android's round splash mask leaves the rounded icon whole.
+    ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#000000' }],
     [
       'react-native-google-mobile-ads',
       {

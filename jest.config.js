@@ -1,6 +1,6 @@
 /**
  * The app under the Expo preset, the engine as plain Node code, the native projects that prebuild
- * generates, and the browser tests, which need the web builds that scripts/test-all.mjs exports first.
+ * generates, the build scripts, and the browser tests, which need the web builds that scripts/test-all.mjs exports first.
  */
 module.exports = {
   projects: [
@@ -20,6 +20,12 @@ module.exports = {
       displayName: 'native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/native/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
     {

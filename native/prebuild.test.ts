@@ -8,19 +8,22 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 
 const ROOT = join(__dirname, '..');
+const readPng = (path: string) => PNG.sync.read(readFileSync(path));
 const PROJECT_FILES = [
   'package.json',
   'app.config.ts',
   'google-services.json',
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',
+  'assets/images',
 ];
 
 /** Our settings are dropped from the environment, so a developer's own cannot change the outcome. */
 function prebuild(folder: string, settings: Record<string, string>): void {
-  for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(folder, file));
+  for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(folder, file), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('ZELLMOR_')) delete env[name];
@@ -45,6 +48,10 @@ async function androidFacts(folder: string) {
     ),
     googleServicesClasspath: /classpath ['"]com\.google\.gms:google-services:/.test(read('build.gradle')),
     googleServicesApplied: read('app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+    launcherBackground: Array.from(
+      readPng(join(folder, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_background.webp')).data.subarray(0, 4),
+    ),
+    splashBackground: /name="splashscreen_background">([^<]+)</.exec(read('app/src/main/res/values/colors.xml'))?.[1],
   };
 }
 
@@ -62,6 +69,13 @@ function iosFacts(folder: string) {
     firebasePlistInApp: read(`${name}.xcodeproj/project.pbxproj`).includes(`${name}/GoogleService-Info.plist`),
     firebaseConfigured: read(`${name}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
     useFrameworks: JSON.parse(read('Podfile.properties.json'))['ios.useFrameworks'],
+    appIconIsOurs: readPng(join(folder, 'ios', name, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')).data.equals(
+      readPng(join(ROOT, 'assets/images/icon.png')).data,
+    ),
+    splashBackground: ((rgba: Record<'red' | 'green' | 'blue' | 'alpha', string>) =>
+      [rgba.red, rgba.green, rgba.blue, rgba.alpha].map(Number))(
+      JSON.parse(read(`${name}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`)).colors[0].color.components,
+    ),
   };
 }
 
@@ -117,7 +131,7 @@ describe.each([
     rmSync(work, { recursive: true, force: true });
   });
 
-  test('Android: sensor portrait, the ads app id, and Firebase for the package', async () => {
+  test('Android: sensor portrait, the ads app id, Firebase for the package, our icon and a black splash', async () => {
     expect(await androidFacts(project())).toEqual({
       orientation: 'sensorPortrait',
       adsAppId: android.adsAppId,
@@ -126,10 +140,13 @@ describe.each([
       firebasePackages: [android.package],
       googleServicesClasspath: true,
       googleServicesApplied: true,
+      // Blue grey 700 behind the adaptive icon's grid.
+      launcherBackground: [0x45, 0x5a, 0x64, 255],
+      splashBackground: '#000000',
     });
   });
 
-  test('iOS: portrait either way up, the ads app id, and Firebase for the bundle', () => {
+  test('iOS: portrait either way up, the ads app id, Firebase for the bundle, our icon and a black splash', () => {
     expect(iosFacts(project())).toEqual({
       orientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
       adsAppId: ios.adsAppId,
@@ -139,6 +156,8 @@ describe.each([
       firebasePlistInApp: true,
       firebaseConfigured: true,
       useFrameworks: 'dynamic',
+      appIconIsOurs: true,
+      splashBackground: [0, 0, 0, 1],
     });
   });
 });
