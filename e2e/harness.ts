@@ -8,6 +8,8 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveFolder } from '../scripts/static-server';
 
 export const PHONE = { width: 360, height: 740 };
+/** Nothing of the browser's own reaches out to the network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export interface OpenedApp {
@@ -32,7 +34,7 @@ export function browserPerFile(build = 'standard') {
     ({ server, url } = await serveFolder(folder));
     browser = await chromium.launch({
       executablePath: chromiumPath() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
 

@@ -12,6 +12,7 @@ const TYPES = {
   '.png': 'image/png',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
@@ -48,7 +49,11 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     const file = (await fileFor(root, request.url ?? '/')) ?? join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream',
+      // Browsers check with the server before reusing any file, the service worker above all.
+      'Cache-Control': 'no-cache',
+    });
     createReadStream(file).pipe(response);
   });
   await new Promise((resolvePromise, reject) => {
