@@ -51,19 +51,26 @@ export function browserPerFile(build = 'standard') {
     async open(viewport = PHONE, waitForScreen = true): Promise<OpenedApp> {
       const page = await browser.newPage({ viewport });
       pages.push(page);
-      const pageErrors: Error[] = [];
-      const consoleErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
-      page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
-      });
-      await page.goto(url);
-      if (waitForScreen) await page.getByRole('button', { name: 'Sum 45' }).waitFor();
-      await settle(page);
-      return { page, pageErrors, consoleErrors };
+      return openApp(page, url, waitForScreen);
     },
   };
 }
+
+/** Loads the app into `page`, collecting its errors from the start. */
+export async function openApp(page: Page, url: string, waitForScreen = true): Promise<OpenedApp> {
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(url);
+  if (waitForScreen) await screenShown(page);
+  await settle(page);
+  return { page, pageErrors, consoleErrors };
+}
+
+export const screenShown = (page: Page) => page.getByRole('button', { name: 'Sum 45' }).waitFor();
 
 /** Waits for layout and the auto-fit passes that follow it. */
 export async function settle(page: Page): Promise<void> {

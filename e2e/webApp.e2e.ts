@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { REACH_STATE, tap } from './harness';
-import { appReady, cachedBundles, openProfile, serveSite, updateServiceWorker, untilOfflineReady, visit, type Site } from './webApp';
+import { REACH_STATE, screenShown, tap } from './harness';
+import { cachedBundles, openProfile, serveSite, updateServiceWorker, untilOfflineReady, visit, type Site } from './webApp';
 import { Colors } from '../app/colors';
 
 const BLUE_GREY_700 = `#${(Colors.blueGrey700 & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -19,13 +19,13 @@ async function resultLines(page: Page): Promise<string[]> {
   return page.getByTestId('results-list').locator('[dir="auto"]').allTextContents();
 }
 
-async function calculate(page: Page, keys: { name: string }[]): Promise<string | null> {
+async function calculate(page: Page, keys: string[]): Promise<string | null> {
   await tap(page, 'Calculator');
-  for (const { name } of keys) await page.getByRole('button', { name, exact: true }).click();
+  for (const key of keys) await tap(page, key);
   return page.getByTestId('calc-output').textContent();
 }
 
-const TWO_PLUS_THREE_TIMES_FOUR = ['2', 'plus', '3', 'multiply', '4', 'equals'].map((name) => ({ name }));
+const TWO_PLUS_THREE_TIMES_FOUR = ['2', 'plus', '3', 'multiply', '4', 'equals'];
 
 /** The newcomer's query, the calculator and the help, as a player would try them. */
 async function useTheApp(page: Page): Promise<{ lines: string[]; result: string | null; help: string | null }> {
@@ -106,7 +106,7 @@ describe('offline', () => {
     await untilOfflineReady(page);
     await profile.context.setOffline(true);
     await page.reload();
-    await appReady(page);
+    await screenShown(page);
     const { lines, result, help } = await useTheApp(page);
     expect(lines).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5', '• 2+3+5']);
     expect(result).toBe('14');
@@ -120,7 +120,7 @@ describe('offline', () => {
 
     await site.release('changed-closing-line');
     await first.page.reload();
-    await appReady(first.page);
+    await screenShown(first.page);
     await tap(first.page, 'Help');
     await expect(first.page.getByTestId('help-text').textContent()).resolves.toContain(CHANGED_CLOSING_LINE);
 
@@ -130,7 +130,7 @@ describe('offline', () => {
     expect(bundles).not.toContain(oldBundle);
     await profile.context.setOffline(true);
     await first.page.reload();
-    await appReady(first.page);
+    await screenShown(first.page);
     const { lines, result, help } = await useTheApp(first.page);
     expect({ lines: lines.length, result }).toEqual({ lines: 4, result: '14' });
     expect(help).toContain(CHANGED_CLOSING_LINE);
@@ -153,7 +153,7 @@ describe('offline', () => {
     await profile.context.setOffline(true);
     pageErrors.length = 0;
     await page.reload();
-    await appReady(page);
+    await screenShown(page);
     expect(await cachedBundles(page)).toEqual([oldBundle]);
     const { lines, help } = await useTheApp(page);
     expect(lines).toHaveLength(4);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildFolder } from './builds';
-import { CHROMIUM_ARGS, PHONE } from './harness';
+import { CHROMIUM_ARGS, openApp, PHONE, type OpenedApp } from './harness';
 import { chromiumPath } from '../scripts/chromium';
 import { serveFolder } from '../scripts/static-server';
 
@@ -62,21 +62,10 @@ export async function openProfile(
   };
 }
 
-/** Opens the app and waits for its screen. */
-export async function visit(context: BrowserContext, url: string): Promise<{ page: Page; pageErrors: Error[]; consoleErrors: string[] }> {
-  const page = context.pages()[0] ?? (await context.newPage());
-  const pageErrors: Error[] = [];
-  const consoleErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await page.goto(url);
-  await appReady(page);
-  return { page, pageErrors, consoleErrors };
+/** Opens the app in the profile's first tab. */
+export async function visit(context: BrowserContext, url: string): Promise<OpenedApp> {
+  return openApp(context.pages()[0] ?? (await context.newPage()), url);
 }
-
-export const appReady = (page: Page) => page.getByRole('button', { name: 'Sum 45' }).waitFor();
 
 // Functions run in the page are written without async/await, which Babel would turn into helpers that the page lacks.
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, PHONE, REACH_STATE, settle, tap } from '../e2e/harness';
+import { CHROMIUM_ARGS, openApp, PHONE, REACH_STATE, tap } from '../e2e/harness';
 import { chromiumPath } from './chromium';
 import { serveFolder } from './static-server';
 
@@ -38,10 +38,7 @@ async function main(): Promise<void> {
   try {
     mkdirSync(DOCS, { recursive: true });
     for (const [name, reach] of Object.entries(SHOTS)) {
-      const page = await browser.newPage({ viewport: PHONE });
-      await page.goto(url);
-      await page.getByRole('button', { name: 'Sum 45' }).waitFor();
-      await settle(page);
+      const { page } = await openApp(await browser.newPage({ viewport: PHONE }), url);
       await reach(page);
       const path = join(DOCS, `${name}.png`);
       await page.screenshot({ path });
