@@ -28,7 +28,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  icon: './assets/images/icon.png',
   android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+    },
     package: settings.androidPackage,
     blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
     googleServicesFile: settings.googleServicesJson,
@@ -37,7 +42,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: settings.iosBundleId,
     googleServicesFile: settings.googleServiceInfoPlist,
   },
-  web: { output: 'single', bundler: 'metro', name: 'Zellmor III', backgroundColor: '#000000' },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    name: 'Zellmor III',
+    backgroundColor: '#000000',
+    favicon: './assets/images/favicon.png',
+  },
   plugins: [
     'expo-font',
     'expo-screen-orientation',
@@ -45,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     // Light status bar content over the black title bar.
     ['expo-status-bar', { style: 'light' }],
+    // Small enough that Android's round splash mask leaves the rounded icon whole.
+    ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#000000' }],
     [
       'react-native-google-mobile-ads',
       {

@@ -9,6 +9,8 @@ const BUILDS = {
   'failing-firebase': { [FIREBASE_START_TEST_SWITCH]: 'fail' },
   // Every other banner load fails, starting with the first.
   'failing-banner': { ZELLMOR_WEB_BANNER_LOADS: 'fail,succeed' },
+  // The standard build released again with one setting changed, as an update.
+  'changed-closing-line': { ZELLMOR_HELP_CLOSING_LINE: 'See you at the next puzzle!' },
 };
 
 /** @param {string} name */

@@ -8,6 +8,8 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveFolder } from '../scripts/static-server';
 
 export const PHONE = { width: 360, height: 740 };
+/** Nothing of the browser's own reaches out to the network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export interface OpenedApp {
@@ -32,7 +34,7 @@ export function browserPerFile(build = 'standard') {
     ({ server, url } = await serveFolder(folder));
     browser = await chromium.launch({
       executablePath: chromiumPath() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
 
@@ -49,20 +51,26 @@ export function browserPerFile(build = 'standard') {
     async open(viewport = PHONE, waitForScreen = true): Promise<OpenedApp> {
       const page = await browser.newPage({ viewport });
       pages.push(page);
-      const pageErrors: Error[] = [];
-      const consoleErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
-      page.on('console', (message) => {
-        // The browser asks for /favicon.ico on its own; the build has none, and the server says 404.
-        if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) consoleErrors.push(message.text());
-      });
-      await page.goto(url);
-      if (waitForScreen) await page.getByRole('button', { name: 'Sum 45' }).waitFor();
-      await settle(page);
-      return { page, pageErrors, consoleErrors };
+      return openApp(page, url, waitForScreen);
     },
   };
 }
+
+/** Loads the app into `page`, collecting its errors from the start. */
+export async function openApp(page: Page, url: string, waitForScreen = true): Promise<OpenedApp> {
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(url);
+  if (waitForScreen) await screenShown(page);
+  await settle(page);
+  return { page, pageErrors, consoleErrors };
+}
+
+export const screenShown = (page: Page) => page.getByRole('button', { name: 'Sum 45' }).waitFor();
 
 /** Waits for layout and the auto-fit passes that follow it. */
 export async function settle(page: Page): Promise<void> {

@@ -9,8 +9,10 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 
 const ROOT = join(__dirname, '..');
+const readPng = (path: string) => PNG.sync.read(readFileSync(path));
 const PROJECT_FILES = [
   'package.json',
   'app.config.ts',
@@ -18,6 +20,7 @@ const PROJECT_FILES = [
   'google-services.json',
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',
+  'assets/images',
 ];
 
 /**
@@ -32,7 +35,7 @@ const TEMPLATE_VERSION_NOTE = /^› Using (expo|react-native)@\S+ instead of rec
  * developer's own cannot change the outcome.
  */
 function prebuild(folder: string, settings: Record<string, string>): string[] {
-  for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(folder, file));
+  for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(folder, file), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NO_COLOR: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('ZELLMOR_')) delete env[name];
@@ -120,6 +123,10 @@ async function androidFacts(folder: string) {
     userInterfaceStyle: strings.resources.string?.find((item) => item.$.name === 'expo_system_ui_user_interface_style')?._,
     windowBackground: colors.resources.color?.find((item) => item.$.name === appTheme('android:windowBackground')?.replace('@color/', ''))?._,
     lightStatusBarContent: appTheme('android:windowLightStatusBar') === 'false',
+    launcherBackground: Array.from(
+      readPng(join(folder, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_background.webp')).data.subarray(0, 4),
+    ),
+    splashBackground: /name="splashscreen_background">([^<]+)</.exec(read('app/src/main/res/values/colors.xml'))?.[1],
   };
 }
 
@@ -145,6 +152,13 @@ function iosFacts(folder: string) {
     rootViewBackground: infoPlist.RCTRootViewBackgroundColor,
     statusBarStyle: infoPlist.UIStatusBarStyle,
     viewControllerBasedStatusBar: infoPlist.UIViewControllerBasedStatusBarAppearance,
+    appIconIsOurs: readPng(join(folder, 'ios', name, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')).data.equals(
+      readPng(join(ROOT, 'assets/images/icon.png')).data,
+    ),
+    splashBackground: ((rgba: Record<'red' | 'green' | 'blue' | 'alpha', string>) =>
+      [rgba.red, rgba.green, rgba.blue, rgba.alpha].map(Number))(
+      JSON.parse(read(`${name}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`)).colors[0].color.components,
+    ),
   };
 }
 
@@ -217,7 +231,7 @@ describe.each([
     expect(warnings).toEqual([]);
   });
 
-  test('Android: sensor portrait, the ads app id, Firebase for the package, and the system UI', async () => {
+  test('Android: sensor portrait, the ads app id, Firebase for the package, the system UI, our icon and a black splash', async () => {
     expect(await androidFacts(project())).toEqual({
       orientation: 'sensorPortrait',
       adsAppId: android.adsAppId,
@@ -230,6 +244,9 @@ describe.each([
       userInterfaceStyle: 'dark',
       windowBackground: '#000000',
       lightStatusBarContent: true,
+      // Blue grey 700 behind the adaptive icon's grid.
+      launcherBackground: [0x45, 0x5a, 0x64, 255],
+      splashBackground: '#000000',
     });
   });
 
@@ -250,7 +267,7 @@ describe.each([
     expect(linked).toEqual(expect.arrayContaining(['expo-key-event', 'expo-system-ui']));
   }, AUTOLINKING_TIMEOUT);
 
-  test('iOS: portrait either way up, the ads app id and what its SDK asks for, Firebase for the bundle, and the system UI', () => {
+  test('iOS: portrait either way up, the ads app id and what its SDK asks for, Firebase for the bundle, the system UI, our icon and a black splash', () => {
     expect(iosFacts(project())).toEqual({
       orientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
       adsAppId: ios.adsAppId,
@@ -267,6 +284,8 @@ describe.each([
       rootViewBackground: 0xff000000,
       statusBarStyle: 'UIStatusBarStyleLightContent',
       viewControllerBasedStatusBar: false,
+      appIconIsOurs: true,
+      splashBackground: [0, 0, 0, 1],
     });
   });
 });

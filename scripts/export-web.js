@@ -2,6 +2,7 @@
 const { spawn } = require('node:child_process');
 
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
+const { writeServiceWorker } = require('./write-service-worker.js');
 
 /** The export itself failed; it has printed why. */
 class ExportError extends Error {}
@@ -20,6 +21,8 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
 
   // Steps on the exported files follow here, in order.
+  // The service worker records every file as it stands, so it comes last.
+  await writeServiceWorker(outputDir);
 }
 
 /** @param {NodeJS.ProcessEnv} env */

@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { REACH_STATE, screenShown, tap } from './harness';
+import { cachedBundles, openProfile, serveSite, updateServiceWorker, untilOfflineReady, visit, type Site } from './webApp';
+import { Colors } from '../app/colors';
+
+const BLUE_GREY_700 = `#${(Colors.blueGrey700 & 0xffffff).toString(16).padStart(6, '0')}`;
+const CHANGED_CLOSING_LINE = 'See you at the next puzzle!';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+async function resultLines(page: Page): Promise<string[]> {
+  return page.getByTestId('results-list').locator('[dir="auto"]').allTextContents();
+}
+
+async function calculate(page: Page, keys: string[]): Promise<string | null> {
+  await tap(page, 'Calculator');
+  for (const key of keys) await tap(page, key);
+  return page.getByTestId('calc-output').textContent();
+}
+
+const TWO_PLUS_THREE_TIMES_FOUR = ['2', 'plus', '3', 'multiply', '4', 'equals'];
+
+/** The newcomer's query, the calculator and the help, as a player would try them. */
+async function useTheApp(page: Page): Promise<{ lines: string[]; result: string | null; help: string | null }> {
+  await REACH_STATE.results(page);
+  const lines = await resultLines(page);
+  await tap(page, 'Start Again');
+  const result = await calculate(page, TWO_PLUS_THREE_TIMES_FOUR);
+  await tap(page, 'Back to Zellmor');
+  await tap(page, 'Help');
+  const help = await page.getByTestId('help-text').textContent();
+  return { lines, result, help };
+}
+
+let site: Site;
+let profile: Awaited<ReturnType<typeof openProfile>>;
+
+beforeEach(async () => {
+  site = await serveSite('standard');
+  profile = await openProfile();
+});
+
+afterEach(async () => {
+  await profile?.close();
+  await site?.close();
+});
+
+describe('the installable web app', () => {
+  test('the manifest and its icons are served and valid, and Chromium sees nothing against installing it', async () => {
+    const { page } = await visit(profile.context, site.url);
+    const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await profile.context.request.get(new URL(manifestUrl!, site.url).href);
+    expect(response.ok()).toBe(true);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Zellmor III',
+      short_name: expect.any(String),
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: BLUE_GREY_700,
+      background_color: '#000000',
+    });
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(BLUE_GREY_700);
+
+    const icons: ManifestIcon[] = manifest.icons;
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose ?? 'any'}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    for (const icon of icons) {
+      const image = await profile.context.request.get(new URL(icon.src, site.url).href);
+      expect(image.headers()['content-type']).toBe(icon.type);
+      const png = PNG.sync.read(await image.body());
+      expect(`${png.width}x${png.height}`).toBe(icon.sizes);
+    }
+
+    const favicon = await profile.context.request.get(new URL('/favicon.ico', site.url).href);
+    expect(favicon.headers()['content-type']).toBe('image/x-icon');
+    // An icon directory: reserved 0, type 1 (icon), then at least one image.
+    expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+
+    await untilOfflineReady(page);
+    const cdp = await profile.context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+  });
+
+  test('the service worker itself is never reused unchecked', async () => {
+    const response = await profile.context.request.get(new URL('/service-worker.js', site.url).href);
+    expect(response.headers()['cache-control']).toBe('no-cache');
+    expect(response.headers()['content-type']).toMatch(/^text\/javascript/);
+  });
+});
+
+describe('offline', () => {
+  test('after one visit the app starts and works with no network', async () => {
+    const { page } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    await profile.context.setOffline(true);
+    await page.reload();
+    await screenShown(page);
+    const { lines, result, help } = await useTheApp(page);
+    expect(lines).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5', '• 2+3+5']);
+    expect(result).toBe('14');
+    expect(help).toContain('Thank you for using Zellmor III!');
+  });
+
+  test('a new build is picked up on the next visit while online, and then replaces the old one offline', async () => {
+    const first = await visit(profile.context, site.url);
+    await untilOfflineReady(first.page);
+    const [oldBundle] = await cachedBundles(first.page);
+
+    await site.release('changed-closing-line');
+    await first.page.reload();
+    await screenShown(first.page);
+    await tap(first.page, 'Help');
+    await expect(first.page.getByTestId('help-text').textContent()).resolves.toContain(CHANGED_CLOSING_LINE);
+
+    await untilOfflineReady(first.page);
+    const bundles = await cachedBundles(first.page);
+    expect(bundles).toHaveLength(1);
+    expect(bundles).not.toContain(oldBundle);
+    await profile.context.setOffline(true);
+    await first.page.reload();
+    await screenShown(first.page);
+    const { lines, result, help } = await useTheApp(first.page);
+    expect({ lines: lines.length, result }).toEqual({ lines: 4, result: '14' });
+    expect(help).toContain(CHANGED_CLOSING_LINE);
+    expect(first.pageErrors).toEqual([]);
+  });
+
+  test('an update whose files cannot all be fetched leaves the previous build working offline', async () => {
+    const { page, pageErrors } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    const [oldBundle] = await cachedBundles(page);
+
+    await site.release('changed-closing-line');
+    // The new build's bundle fails, for the page and for the worker's install alike.
+    await profile.context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
+      new URL(route.request().url()).pathname === oldBundle ? route.continue() : route.fulfill({ status: 503 }),
+    );
+    await page.reload();
+    await updateServiceWorker(page);
+
+    await profile.context.setOffline(true);
+    pageErrors.length = 0;
+    await page.reload();
+    await screenShown(page);
+    expect(await cachedBundles(page)).toEqual([oldBundle]);
+    const { lines, help } = await useTheApp(page);
+    expect(lines).toHaveLength(4);
+    expect(help).toContain('Thank you for using Zellmor III!');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('where no service worker can be registered, the app runs as a page and says nothing of it', () => {
+  test.each([
+    {
+      name: 'an origin that is not secure',
+      host: 'zellmor.test',
+      options: { args: ['--host-resolver-rules=MAP zellmor.test 127.0.0.1'] },
+    },
+    {
+      name: 'storage refused to every site',
+      host: '127.0.0.1',
+      options: { preferences: { profile: { default_content_setting_values: { cookies: 2 } } } },
+    },
+  ])('$name', async ({ host, options }) => {
+    await profile.close();
+    profile = await openProfile(options);
+    const url = new URL(site.url);
+    url.hostname = host;
+    const { page, pageErrors, consoleErrors } = await visit(profile.context, url.href);
+    await page.waitForLoadState('load');
+    const { lines, result } = await useTheApp(page);
+    expect(lines).toHaveLength(4);
+    expect(result).toBe('14');
+    expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
