@@ -156,6 +156,15 @@ const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
   [',', TokenType.SEPAR],
 ]);
 
+/** The one-character keywords by character code, which the scan looks up for every character. */
+const KEYWORD_BY_CHAR_CODE: readonly (TokenType | undefined)[] = Array.from({ length: 128 }, (_, code) =>
+  KEYWORDS.get(String.fromCharCode(code)),
+);
+const POINT = '.'.charCodeAt(0);
+const DIGIT_0 = '0'.charCodeAt(0);
+const DIGIT_9 = '9'.charCodeAt(0);
+const NONE = -1;
+
 /** Splits expression texts into tokens and puts them into postfix order. */
 export class Lexer {
   readonly keywords = KEYWORDS;
@@ -169,46 +178,56 @@ export class Lexer {
    * is a number, and a run of other characters is a keyword when the whole run is one, else a name.
    */
   tokenize(text: string): Token[] {
-    const source = text.replaceAll(' ', '').trim();
+    const source = (text.includes(' ') ? text.replaceAll(' ', '') : text).trim();
     const tokens: Token[] = [];
-    // Pending characters of a number and of a name. A point joins the number, so 'a.b' is the
-    // number '.' and the name ab, emitted when the name ends.
-    let intBuffer = '';
-    let varBuffer = '';
-    const emitInt = () => {
-      tokens.push(new Token(intBuffer, TokenType.VAL));
-      intBuffer = '';
-    };
-    const emitVar = () => {
-      tokens.push(new Token(varBuffer, this.keywords.get(varBuffer) ?? TokenType.VAR));
-      varBuffer = '';
-    };
-    for (const char of source) {
-      const keyword = this.keywords.get(char);
+    // The pending number is the run of the text from numberStart. The pending name is kept as
+    // text, since points may split it: 'a.b' is the number '.' and then the name ab.
+    let numberStart = NONE;
+    let name = '';
+    for (let i = 0; i < source.length; i++) {
+      const code = source.charCodeAt(i);
+      const keyword = code < 128 ? KEYWORD_BY_CHAR_CODE[code] : undefined;
       // Inside a name, "e" is a letter like any other, as in "ceil".
-      if (keyword !== undefined && (keyword !== TokenType.EFUNC || varBuffer === '')) {
-        if (intBuffer !== '') emitInt();
-        if (varBuffer !== '') emitVar();
+      if (keyword !== undefined && (keyword !== TokenType.EFUNC || name === '')) {
+        if (numberStart !== NONE) {
+          tokens.push(new Token(source.slice(numberStart, i), TokenType.VAL));
+          numberStart = NONE;
+        }
+        if (name !== '') {
+          tokens.push(this.nameToken(name));
+          name = '';
+        }
         if (keyword === TokenType.POW) {
           const last = tokens.at(-1);
           if (last === undefined) throw new StateError('No element');
           // e^x is the function e applied to x.
           if (last.type === TokenType.EFUNC) continue;
         }
-        tokens.push(new Token(char, keyword));
-      } else if (char >= '0' && char <= '9') {
-        intBuffer += char;
-        if (varBuffer !== '') emitVar();
-      } else if (char === '.') {
-        intBuffer += char;
+        tokens.push(new Token(source[i], keyword));
+      } else if (code >= DIGIT_0 && code <= DIGIT_9) {
+        if (numberStart === NONE) numberStart = i;
+        if (name !== '') {
+          tokens.push(this.nameToken(name));
+          name = '';
+        }
+      } else if (code === POINT) {
+        if (numberStart === NONE) numberStart = i;
       } else {
-        if (intBuffer !== '') emitInt();
-        varBuffer += char;
+        if (numberStart !== NONE) {
+          tokens.push(new Token(source.slice(numberStart, i), TokenType.VAL));
+          numberStart = NONE;
+        }
+        name += source[i];
       }
     }
-    if (intBuffer !== '') emitInt();
-    if (varBuffer !== '') emitVar();
+    if (numberStart !== NONE) tokens.push(new Token(source.slice(numberStart), TokenType.VAL));
+    if (name !== '') tokens.push(this.nameToken(name));
     return tokens;
+  }
+
+  /** A multi-letter keyword when the whole name is one, else a variable. */
+  private nameToken(name: string): Token {
+    return new Token(name, this.keywords.get(name) ?? TokenType.VAR);
   }
 
   /**
@@ -324,13 +343,15 @@ const UNARY_FUNCTIONS: ReadonlyMap<TokenType, UnaryFunctionClass> = new Map<Toke
   [TokenType.FACTORIAL, Factorial],
 ]);
 
-/**
- * Folds postfix tokens into a tree on a stack of operands, each with the call depth its
- * evaluation needs, so that a tree too deep to evaluate is refused here.
- */
+/** A tree on the fold's stack, with the call depth that its evaluation needs. */
+interface Operand {
+  readonly node: Expression;
+  readonly depth: number;
+}
+
+/** Folds postfix tokens into a tree, refusing one too deep to evaluate. */
 class TreeBuilder {
-  private readonly nodes: Expression[] = [];
-  private readonly depths: number[] = [];
+  private readonly operands: Operand[] = [];
 
   constructor(private readonly handlers: Map<string, FunctionHandler> | undefined) {}
 
@@ -341,76 +362,65 @@ class TreeBuilder {
     } else if (type === TokenType.VAR) {
       this.push(new Variable(token.text, undefined), 0);
     } else if (type === TokenType.UNMINUS) {
-      const start = this.operandsFor(1, token);
-      this.replace(start, new UnaryMinus(this.nodes[start]), this.depths[start] + 1);
+      const operand = this.pop(token);
+      this.push(new UnaryMinus(operand.node), operand.depth + 1);
     } else if (type.isOperatorType) {
-      const start = this.operandsFor(2, token);
-      const node = binaryNode(type, this.nodes[start], this.nodes[start + 1]);
-      const [firstDepth, secondDepth] = [this.depths[start], this.depths[start + 1]];
+      const second = this.pop(token);
+      const first = this.pop(token);
+      const node = binaryNode(type, first.node, second.node);
       // A chain walked in a loop takes no stack for its left operands, and one frame more,
       // the loop's, for its right ones.
       const depth =
         node.chainLength > RECURSIVE_CHAIN_LIMIT
-          ? Math.max(firstDepth, secondDepth + 2)
-          : Math.max(firstDepth, secondDepth) + 1;
-      this.replace(start, node, depth);
+          ? Math.max(first.depth, second.depth + 2)
+          : Math.max(first.depth, second.depth) + 1;
+      this.push(node, depth);
     } else {
       this.addFunction(token);
     }
   }
 
   result(): Expression {
-    if (this.nodes.length > 1) throw new FormatError('The input String is not a correct expression');
-    if (this.nodes.length === 0) throw new StateError('No element');
-    return this.nodes[0];
+    if (this.operands.length > 1) throw new FormatError('The input String is not a correct expression');
+    if (this.operands.length === 0) throw new StateError('No element');
+    return this.operands[0].node;
   }
 
   private addFunction(token: Token): void {
     const type = token.type;
     if (type === TokenType.LOG) {
-      const start = this.operandsFor(2, token);
-      this.replace(start, new Log(this.nodes[start], this.nodes[start + 1]), this.deepest(start) + FUNCTION_DEPTH);
+      const arg = this.pop(token);
+      const base = this.pop(token);
+      this.push(new Log(base.node, arg.node), Math.max(base.depth, arg.depth) + FUNCTION_DEPTH);
     } else if (type === TokenType.ROOT) {
-      const start = this.operandsFor(2, token);
+      const arg = this.pop(token);
+      const degree = this.pop(token);
       // The degree is a number, so only the argument's depth counts.
-      const root = new Root(rootDegree(this.nodes[start]), this.nodes[start + 1]);
-      this.replace(start, root, this.depths[start + 1] + FUNCTION_DEPTH);
+      this.push(new Root(rootDegree(degree.node), arg.node), arg.depth + FUNCTION_DEPTH);
     } else if (type === TokenType.FUNC) {
-      const start = this.operandsFor(token.argumentCount, token);
+      const args: Operand[] = [];
+      for (let i = 0; i < token.argumentCount; i++) args.unshift(this.pop(token));
       const handler = this.handlers?.get(token.text);
       if (handler === undefined) throw new CastError(`No handler for the function ${token.text}`);
-      const node = new AlgorithmicFunction(token.text, this.nodes.slice(start), handler);
-      this.replace(start, node, this.deepest(start) + FUNCTION_DEPTH);
+      const node = new AlgorithmicFunction(token.text, args.map((arg) => arg.node), handler);
+      this.push(node, Math.max(0, ...args.map((arg) => arg.depth)) + FUNCTION_DEPTH);
     } else {
       const build = UNARY_FUNCTIONS.get(type);
       if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
-      const start = this.operandsFor(1, token);
-      this.replace(start, new build(this.nodes[start]), this.depths[start] + FUNCTION_DEPTH);
+      const arg = this.pop(token);
+      this.push(new build(arg.node), arg.depth + FUNCTION_DEPTH);
     }
   }
 
   private push(node: Expression, depth: number): void {
-    this.nodes.push(node);
-    this.depths.push(depth);
-  }
-
-  /** The index of the first of the top `count` operands, which the token's node takes. */
-  private operandsFor(count: number, token: Token): number {
-    const start = this.nodes.length - count;
-    if (start < 0) throw new IndexRangeError(`No operand left for ${token}`, -1, 0);
-    return start;
-  }
-
-  private deepest(start: number): number {
-    return Math.max(0, ...this.depths.slice(start));
-  }
-
-  /** Replaces the operands from `start` up by the node made of them. */
-  private replace(start: number, node: Expression, depth: number): void {
     if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
-    this.nodes.length = start;
-    this.depths.length = start;
-    this.push(node, depth);
+    this.operands.push({ node, depth });
+  }
+
+  private pop(token: Token): Operand {
+    const operand = this.operands.pop();
+    if (operand === undefined) throw new IndexRangeError(`No operand left for ${token}`, -1, 0);
+    return operand;
   }
 }
 
@@ -433,12 +443,31 @@ function binaryNode(type: TokenType, first: Expression, second: Expression): Bin
   }
 }
 
-const DECIMAL = /^\d*\.?\d*$/;
+/** Exact powers of ten: a quotient of two exact doubles is correctly rounded. */
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, exponent) => 10 ** exponent);
 
 /** Reads digits with at most one point, correctly rounded; a leading or trailing point is allowed. */
 function readDecimal(text: string): number {
-  if (!DECIMAL.test(text) || text === '.') throw new FormatError('Invalid double', text);
-  return parseFloat(text);
+  let digits = 0;
+  let fractionDigits = 0;
+  let points = 0;
+  let value = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === POINT) {
+      points++;
+    } else if (code >= DIGIT_0 && code <= DIGIT_9) {
+      digits++;
+      if (points > 0) fractionDigits++;
+      value = value * 10 + (code - DIGIT_0);
+    } else {
+      throw new FormatError('Invalid double', text);
+    }
+  }
+  if (digits === 0 || points > 1) throw new FormatError('Invalid double', text);
+  // Up to 15 digits both the digits and the power of ten are exact, so one division rounds right;
+  // parseFloat, which does the same for any length, takes several times as long.
+  return digits <= 15 ? value / POWERS_OF_TEN[fractionDigits] : parseFloat(text);
 }
 
 function rootDegree(degree: Expression): number {
