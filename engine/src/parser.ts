@@ -239,9 +239,6 @@ export class Lexer {
     if (tokenStream.length === 0) throw new FormatError('The given tokenStream was empty.');
     const output: Token[] = [];
     const stack: Token[] = [];
-    const popUntilBracket = () => {
-      while (stack.length > 0 && stack[stack.length - 1].type !== TokenType.LBRACE) output.push(stack.pop()!);
-    };
     let previous: TokenType | undefined;
     for (const token of tokenStream) {
       const type = token.type;
@@ -251,7 +248,7 @@ export class Lexer {
         token.argumentCount = 1;
         stack.push(token);
       } else if (type === TokenType.SEPAR) {
-        popUntilBracket();
+        popUntilBracket(stack, output);
         if (stack.length === 0) throw new FormatError('Misplaced separator or mismatched parenthesis.');
         const below = stack[stack.length - 2];
         if (below !== undefined && below.type.isFunctionType) below.argumentCount++;
@@ -266,7 +263,7 @@ export class Lexer {
       } else if (type === TokenType.LBRACE) {
         stack.push(token);
       } else if (type === TokenType.RBRACE) {
-        popUntilBracket();
+        popUntilBracket(stack, output);
         if (stack.length === 0) throw new FormatError('Mismatched parenthesis.');
         stack.pop();
         if (stack.length > 0 && stack[stack.length - 1].type.isFunctionType) output.push(stack.pop()!);
@@ -280,6 +277,11 @@ export class Lexer {
     }
     return output;
   }
+}
+
+/** Outputs the operators waiting above the innermost open bracket. */
+function popUntilBracket(stack: Token[], output: Token[]): void {
+  while (stack.length > 0 && stack[stack.length - 1].type !== TokenType.LBRACE) output.push(stack.pop()!);
 }
 
 /** Whether a minus after this token is unary: nothing before it that it could subtract from. */
