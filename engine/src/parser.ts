@@ -87,8 +87,8 @@ export class TokenType {
     return new TokenType(name, 5, true, false, true);
   }
 
-  /** Every kind, in declaration order. */
-  static readonly values: readonly TokenType[] = Object.freeze(TokenType.created.slice());
+  /** Every kind, in declaration order: the list the constructor fills, frozen once all are made. */
+  static readonly values: readonly TokenType[] = Object.freeze(TokenType.created);
 
   toString(): string {
     return this.name;
