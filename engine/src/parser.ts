@@ -405,7 +405,8 @@ class TreeBuilder {
       const handler = this.handlers?.get(token.text);
       if (handler === undefined) throw new CastError(`No handler for the function ${token.text}`);
       const node = new AlgorithmicFunction(token.text, args.map((arg) => arg.node), handler);
-      this.push(node, Math.max(0, ...args.map((arg) => arg.depth)) + FUNCTION_DEPTH);
+      const deepest = args.reduce((depth, arg) => Math.max(depth, arg.depth), 0);
+      this.push(node, deepest + FUNCTION_DEPTH);
     } else {
       const build = UNARY_FUNCTIONS.get(type);
       if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
