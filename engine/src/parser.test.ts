@@ -197,6 +197,15 @@ describe('handler functions', () => {
     expect(evaluate(tree)).toBe(6);
   });
 
+  test('take any number of arguments, and count towards the nesting limit', () => {
+    const parser = new Parser(new DiffLexer());
+    parser.functionHandlers.set('diff', (values) => values.reduce((a, b) => a - b));
+    expect(evaluate(parser.parse(`diff(${'1,'.repeat(200000)}1)`))).toBe(-199999);
+    const nested = (depth: number) => `${'diff(1,'.repeat(depth)}1${')'.repeat(depth)}`;
+    expect(evaluate(parser.parse(nested(400)))).toBe(1);
+    expect(failureOf(() => parser.parse(nested(600)))).toEqual([FormatError, 'The expression is nested too deeply']);
+  });
+
   test('without a handler fail with a cast error', () => {
     expect(failureOf(() => new Parser(new DiffLexer()).parse('diff(1)'))[0]).toBe(CastError);
   });
