@@ -4,7 +4,15 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.builds/*', 'bench/.builds/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.builds/*', 'bench/.builds/*', 'engine/dist/*'] },
+  // Workspace packages resolve to their sources, as in tsc and Metro, so no build of them is needed.
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { conditionNames: ['@zellmor/source', 'types', 'import', 'require', 'node', 'default'] },
+      },
+    },
+  },
   // Build, serve and test scripts run in Node, not in the app.
   { files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'], languageOptions: { globals: globals.node } },
 ]);

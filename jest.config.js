@@ -10,6 +10,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The engine's sources, as Metro reads them through the package's source condition.
+      moduleNameMapper: { '^@zellmor/engine$': '<rootDir>/engine/src/index.ts' },
     },
     {
       displayName: 'engine',

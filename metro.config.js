@@ -10,4 +10,8 @@ const config = getDefaultConfig(__dirname);
 const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 config.cacheVersion = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
 
+// Workspace packages are read from their TypeScript sources through their exports' source
+// condition, so the app needs no build of them first.
+config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditionNames ?? []), '@zellmor/source'];
+
 module.exports = config;

@@ -1,15 +1,9 @@
-import * as exprEvalModule from 'expr-eval';
-import * as mathjs from 'mathjs';
+import { Parser as ExprEvalParser } from 'expr-eval';
+import { evaluate as mathjsEvaluate } from 'mathjs';
 
-import * as engine from '../engine/src';
 import { median } from './measure';
 
-// Read once, so that no contender pays in its timed loop for tsx's compiled imports,
-// which turn every use of an imported binding into accessor calls.
-const { ContextModel, EvaluationType, Parser } = engine;
-const ExprEvalParser = exprEvalModule.Parser;
-const mathjsEvaluate = mathjs.evaluate;
-const REAL = EvaluationType.REAL;
+type Engine = typeof import('@zellmor/engine');
 
 /** A keypad input of `terms` numbers joined by the four keypad operators, the same every run. */
 function keypadChain(terms: number): string {
@@ -37,11 +31,13 @@ type Run = (text: string) => number;
 
 const exprEval = new ExprEvalParser();
 
-const PARSE_AND_EVALUATE: readonly (readonly [string, Run])[] = [
-  ['engine', (text) => new Parser().parse(text).evaluate(REAL, new ContextModel())],
-  ['expr-eval', (text) => exprEval.parse(text).evaluate()],
-  ['mathjs', (text) => mathjsEvaluate(text) as number],
-];
+function parseAndEvaluate({ ContextModel, EvaluationType, Parser }: Engine): readonly (readonly [string, Run])[] {
+  return [
+    ['engine', (text) => new Parser().parse(text).evaluate(EvaluationType.REAL, new ContextModel())],
+    ['expr-eval', (text) => exprEval.parse(text).evaluate()],
+    ['mathjs', (text) => mathjsEvaluate(text) as number],
+  ];
+}
 
 /** How many calls fill about one round, so that timer resolution does not matter. */
 function batchSize(run: () => number): number {
@@ -75,19 +71,24 @@ function medians(contenders: readonly (() => number)[]): number[] {
 const formatRate = (opsPerSecond: number) => `${Math.round(opsPerSecond).toLocaleString('en-US')} ops/s`;
 const formatRatio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(2)}x`;
 
-function checkAgreement(label: string, text: string): void {
-  const values = PARSE_AND_EVALUATE.map(([, run]) => run(text));
+function checkAgreement(contenders: readonly (readonly [string, Run])[], label: string, text: string): void {
+  const values = contenders.map(([, run]) => run(text));
   if (!values.every((value) => Object.is(value, values[0]) || Math.abs(value - values[0]) <= 1e-9 * Math.abs(values[0]))) {
     console.warn(`  ${label}: the engines disagree: ${values.join(', ')}`);
   }
 }
 
-export function runEngineBench(): void {
-  console.log(`Expression engine: median of ${ROUNDS} rounds of about ${ROUND_MS} ms each`);
+export async function runEngineBench(): Promise<void> {
+  // Imported as Node imports the published package: the built ES modules, untouched by tsx,
+  // whose compilation of this file to CommonJS would otherwise apply to the engine too.
+  const engine: Engine = await import('@zellmor/engine');
+  const { ContextModel, EvaluationType, Parser } = engine;
+  const contenders = parseAndEvaluate(engine);
+  console.log(`Expression engine (built package): median of ${ROUNDS} rounds of about ${ROUND_MS} ms each`);
   console.log('Parse and evaluate (engine vs expr-eval 2.0.2 vs mathjs 15.2.0; ratio = engine / reference)');
   for (const [label, text] of INPUTS) {
-    checkAgreement(label, text);
-    const [ours, exprEvalRate, mathjsRate] = medians(PARSE_AND_EVALUATE.map(([, run]) => () => run(text)));
+    checkAgreement(contenders, label, text);
+    const [ours, exprEvalRate, mathjsRate] = medians(contenders.map(([, run]) => () => run(text)));
     console.log(
       `  ${label.padEnd(14)} engine ${formatRate(ours).padStart(16)}` +
         ` | expr-eval ${formatRate(exprEvalRate).padStart(16)} ${formatRatio(ours, exprEvalRate).padStart(7)}` +
@@ -100,7 +101,7 @@ export function runEngineBench(): void {
     const context = new ContextModel();
     const parsed = exprEval.parse(text);
     const [ours, exprEvalRate] = medians([
-      () => tree.evaluate(REAL, context),
+      () => tree.evaluate(EvaluationType.REAL, context),
       () => parsed.evaluate(),
     ]);
     console.log(

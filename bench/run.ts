@@ -4,4 +4,7 @@ import { runFinderBench } from './finder.bench';
 
 runFinderBench();
 console.log();
-runEngineBench();
+runEngineBench().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -2,7 +2,6 @@
  * `npm run screenshots`: exports the web build with the default settings, serves it and writes the
  * README's pictures, docs/finder.png and docs/calculator.png, at a phone's 360 × 740.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, openApp, PHONE, REACH_STATE, tap } from '../e2e/harness';
 import { chromiumPath } from './chromium';
+import { exportWeb } from './export-web';
 import { serveFolder } from './static-server';
 
 const DOCS = join(__dirname, '..', 'docs');
@@ -24,14 +24,8 @@ const SHOTS: Record<string, (page: Page) => Promise<void>> = {
 
 async function main(): Promise<void> {
   const build = mkdtempSync(join(tmpdir(), 'zellmor-screenshots-'));
-  // The developer's own settings are left out: the pictures show the app as it ships.
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of Object.keys(env)) if (name.startsWith('ZELLMOR_')) delete env[name];
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', build], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-  if (exported.status !== 0) throw new Error('The web export failed.');
+  // No settings: the pictures show the app as it ships.
+  await exportWeb(build, {}, { quiet: true });
 
   const { server, url } = await serveFolder(build);
   const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined, args: CHROMIUM_ARGS });

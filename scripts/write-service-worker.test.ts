@@ -24,6 +24,9 @@ function build(files: Record<string, number>): string {
   return folder;
 }
 
+// Workbox bundles and minifies each worker it writes: seconds apiece on a busy machine.
+jest.setTimeout(60_000);
+
 let folder = '';
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 

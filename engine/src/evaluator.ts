@@ -1,6 +1,6 @@
-import { EvaluationError, UnsupportedOperationError } from './errors';
-import type { Expression } from './expression';
-import type { MathFunction } from './functions';
+import { EvaluationError, UnsupportedOperationError } from './errors.ts';
+import type { Expression } from './expression.ts';
+import type { MathFunction } from './functions.ts';
 
 /** The number system an expression is evaluated in; only REAL is implemented. */
 export class EvaluationType {

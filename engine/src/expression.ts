@@ -1,5 +1,5 @@
-import { UnsupportedOperationError } from './errors';
-import { EvaluationType, requireReal, type ContextModel } from './evaluator';
+import { UnsupportedOperationError } from './errors.ts';
+import { EvaluationType, requireReal, type ContextModel } from './evaluator.ts';
 
 // Read once: evaluation compares against it at every leaf.
 const REAL = EvaluationType.REAL;

@@ -1,6 +1,6 @@
-import { EvaluationError, IndexRangeError, UnsupportedOperationError } from './errors';
-import { EvaluationType, requireReal, type ContextModel } from './evaluator';
-import { BoundVariable, Divide, Expression, Number, Power, Variable, power } from './expression';
+import { EvaluationError, IndexRangeError, UnsupportedOperationError } from './errors.ts';
+import { EvaluationType, requireReal, type ContextModel } from './evaluator.ts';
+import { BoundVariable, Divide, Expression, Number, Power, Variable, power } from './expression.ts';
 
 /** A named function whose arguments are held as variables. */
 export abstract class MathFunction extends Expression {

@@ -6,8 +6,8 @@ export {
   IndexRangeError,
   StateError,
   UnsupportedOperationError,
-} from './errors';
-export { ContextModel, EvaluationType } from './evaluator';
+} from './errors.ts';
+export { ContextModel, EvaluationType } from './evaluator.ts';
 export {
   BinaryOperator,
   BoundVariable,
@@ -24,7 +24,7 @@ export {
   UnaryMinus,
   UnaryOperator,
   Variable,
-} from './expression';
+} from './expression.ts';
 export {
   Abs,
   Acos,
@@ -47,5 +47,5 @@ export {
   Tan,
   UnaryFunction,
   type FunctionHandler,
-} from './functions';
-export { Lexer, Parser, Token, TokenType } from './parser';
+} from './functions.ts';
+export { Lexer, Parser, Token, TokenType } from './parser.ts';

@@ -197,6 +197,15 @@ describe('handler functions', () => {
     expect(evaluate(tree)).toBe(6);
   });
 
+  test('take any number of arguments, and count towards the nesting limit', () => {
+    const parser = new Parser(new DiffLexer());
+    parser.functionHandlers.set('diff', (values) => values.reduce((a, b) => a - b));
+    expect(evaluate(parser.parse(`diff(${'1,'.repeat(200000)}1)`))).toBe(-199999);
+    const nested = (depth: number) => `${'diff(1,'.repeat(depth)}1${')'.repeat(depth)}`;
+    expect(evaluate(parser.parse(nested(400)))).toBe(1);
+    expect(failureOf(() => parser.parse(nested(600)))).toEqual([FormatError, 'The expression is nested too deeply']);
+  });
+
   test('without a handler fail with a cast error', () => {
     expect(failureOf(() => new Parser(new DiffLexer()).parse('diff(1)'))[0]).toBe(CastError);
   });
@@ -221,5 +230,86 @@ describe('ContextModel', () => {
     expect(context.getExpression('x')).toEqual(new Number(3));
     expect(failureOf(() => context.getExpression('y'))).toEqual([EvaluationError, 'Variable not bound: y']);
     expect(String(context)).toBe('ContextModel[PARENT: null, VARS: {x: 3}, FUNCS: {}]');
+  });
+});
+
+describe('when an input has two faults', () => {
+  // The text is read whole before it is converted, and converted whole before it is folded.
+  test.each<[string, unknown, string]>([
+    ['^2)', StateError, 'No element'],
+    ['(1.2.3', FormatError, 'Mismatched parenthesis.'],
+    ['+5)', FormatError, 'Mismatched parenthesis.'],
+    ['nrt(1+2,27', FormatError, 'Mismatched parenthesis.'],
+    ['2(3', FormatError, 'Mismatched parenthesis.'],
+    ['1,2.3.4', FormatError, 'Misplaced separator or mismatched parenthesis.'],
+    [`${'-'.repeat(1001)}1)`, FormatError, 'Mismatched parenthesis.'],
+    ['1.2.3+nrt(x,2)', FormatError, 'Invalid double'],
+    ['nrt(x,2)+1.2.3', CastError, 'The degree of nrt must be a number literal'],
+    ['sqrt+1.2.3', IndexRangeError, 'No operand left for (SQRT: sqrt)'],
+    ['1.2.3 4', FormatError, 'Invalid double'],
+  ])('%j fails with %p %j', (text, kind, message) => {
+    expect(failureOf(() => parse(text))).toEqual([kind, message]);
+  });
+});
+
+describe('a Lexer subclass steers the parse', () => {
+  const CONSTANTS = new Map([
+    ['tau', '2*3.141592653589793'],
+    ['half', '1/2'],
+  ]);
+
+  /** Reads names of constants as the values of their defining expressions. */
+  class ConstantsLexer extends Lexer {
+    override tokenize(text: string): Token[] {
+      return super.tokenize(text).map((token) => {
+        const definition = token.type === TokenType.VAR ? CONSTANTS.get(token.text) : undefined;
+        return definition === undefined ? token : new Token(String(evaluate(parse(definition))), TokenType.VAL);
+      });
+    }
+  }
+
+  /** Reads function names in any case. */
+  class AnyCaseLexer extends Lexer {
+    override tokenize(text: string): Token[] {
+      return super.tokenize(text.toLowerCase());
+    }
+  }
+
+  /** Multiplies where a plus is written. */
+  class PlusAsTimesLexer extends Lexer {
+    override shuntingYard(tokenStream: readonly Token[]): Token[] {
+      return super.shuntingYard(
+        tokenStream.map((token) => (token.type === TokenType.PLUS ? new Token('*', TokenType.TIMES) : token)),
+      );
+    }
+  }
+
+  /** Leaves out every other operand: a conversion of its own, not a change of its input. */
+  class FirstOperandLexer extends Lexer {
+    override shuntingYard(tokenStream: readonly Token[]): Token[] {
+      return [super.shuntingYard(tokenStream)[0]];
+    }
+  }
+
+  const postfixOf = (lexer: Lexer, text: string) => lexer.tokenizeToRPN(text).map((token) => token.text).join(' ');
+
+  test.each<[string, string, () => Lexer, string, number]>([
+    ['tokenize', 'tau+half', () => new ConstantsLexer(), '6.283185307179586 0.5 +', 6.783185307179586],
+    ['tokenize', 'SQRT(16)+ABS(-2)', () => new AnyCaseLexer(), '16 sqrt 2 - abs +', 6],
+    ['shuntingYard', '2+3*4', () => new PlusAsTimesLexer(), '2 3 * 4 *', 24],
+    ['shuntingYard', '7-2', () => new FirstOperandLexer(), '7', 7],
+  ])('an override of %s changes tokenizeToRPN and parse of %j', (_, text, makeLexer, postfix, value) => {
+    expect(postfixOf(makeLexer(), text)).toBe(postfix);
+    expect(evaluate(new Parser(makeLexer()).parse(text))).toBe(value);
+  });
+
+  test('a parse inside a parse leaves the outer one intact, after a failure too', () => {
+    class FailingConstantLexer extends ConstantsLexer {
+      override tokenize(text: string): Token[] {
+        expect(() => parse('1+')).toThrow(IndexRangeError);
+        return super.tokenize(text);
+      }
+    }
+    expect(evaluate(new Parser(new FailingConstantLexer()).parse('3*(tau-half)'))).toBe(3 * (2 * Math.PI - 0.5));
   });
 });
