@@ -81,7 +81,8 @@ describe('the installable web app', () => {
     }
 
     const favicon = await profile.context.request.get(new URL('/favicon.ico', site.url).href);
-    expect(favicon.headers()['content-type']).toBe('image/x-icon');
+    // The registered type, or the older name that browsers also take.
+    expect(favicon.headers()['content-type']).toMatch(/^image\/(vnd\.microsoft\.icon|x-icon)$/);
     // An icon directory: reserved 0, type 1 (icon), then at least one image.
     expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
 
