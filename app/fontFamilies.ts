@@ -26,3 +26,11 @@ export function registeredFamily(fontFamily: string | undefined, fontWeight: str
   if (known === undefined) throw new Error(`No bundled face for font family ${fontFamily}`);
   return known;
 }
+
+/**
+ * The style that draws a text in its bundled face. The family carries the weight, so the weight
+ * asked of the platform is the face's own and nothing synthesises a bold on top of the bold face.
+ */
+export function faceStyle(fontFamily: string | undefined, fontWeight: string | undefined): { fontFamily: FontFamilyName; fontWeight: '400' } {
+  return { fontFamily: registeredFamily(fontFamily, fontWeight), fontWeight: '400' };
+}
