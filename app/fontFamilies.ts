@@ -5,9 +5,13 @@
  */
 export const ARIAL_NARROW = 'Arial-Narrow';
 export const ARIAL_NARROW_BOLD = 'Arial-Narrow-Bold';
-export const DEFAULT_FACE = 'Roboto';
-export const DEFAULT_FACE_MEDIUM = 'Roboto-Medium';
-export const DEFAULT_FACE_BOLD = 'Roboto-Bold';
+/**
+ * Roboto, under names of its own: a family named "Roboto" would also stand in for the system's
+ * Roboto (Android's own, or the browser's default font stack), whose metrics differ by version.
+ */
+export const DEFAULT_FACE = 'Zellmor-Roboto';
+export const DEFAULT_FACE_MEDIUM = 'Zellmor-Roboto-Medium';
+export const DEFAULT_FACE_BOLD = 'Zellmor-Roboto-Bold';
 /** Draws the characters that the text faces lack: the instructions' harpoons and the keypad's suits. */
 export const SYMBOLS = 'Zellmor-Symbols';
 
