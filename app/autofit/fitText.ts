@@ -20,7 +20,7 @@ export type FittedText = Pick<
  * a quarter pixel inside the box, so that no text reaches its box's edge, where the browser would
  * cut a one-line text with an ellipsis; the platform then breaks a line no earlier than computed.
  */
-const WIDTH_MARGIN = 0.25;
+export const WIDTH_MARGIN = 0.25;
 /** Heights are exact multiples of the line height; this only absorbs floating-point rounding. */
 const ROUNDING = 1e-6;
 

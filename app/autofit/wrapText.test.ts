@@ -29,13 +29,20 @@ describe('greedy line breaking', () => {
     ['what is left of a broken word starts the next line', '4444 4', 100, [91.2, 91.2, 45.6]],
     ['a long word goes to a line of its own before it breaks', '44 4444', 150, [91.2, 136.8, 45.6]],
     ['no break after a hyphen before a digit', '4-5', 100, [72.9, 45.6]],
+    ['a line may break after the spaces that open a paragraph', '  4444', 100, [0, 91.2, 91.2]],
     ['a character wider than the line still takes one', '4', 10, [45.6]],
   ])('%s', (_name, text, maxWidth, expected) => {
     expectLines(wrap(text, maxWidth), expected);
   });
 
-  test('a line may break after a hyphen inside a word', () => {
-    expectLines(wrap('reach e-mail', width('reach e-m')), [width('reach e-'), width('mail')]);
+  test.each([
+    ['inside a word', 'reach e-mail', 'reach e-m', ['reach e-', 'mail']],
+    ['that opens a word', 'reach -mail', 'reach -m', ['reach -', 'mail']],
+    ['that opens the text', '-mail', 'mail', ['-', 'mail']],
+    ['before an opening bracket', 'a-(mail)', '(mail)', ['a-', '(mail)']],
+    ['but not after a slash', 'a/mailbox', 'a/mail', ['a/mail', 'box']],
+  ])('a line may break after a hyphen %s', (_name, text, room, lines) => {
+    expectLines(wrap(text, width(room) + 1e-9), lines.map(width));
   });
 
   test('letter spacing follows each character, and invisible ones get none', () => {

@@ -2,7 +2,7 @@
  * Greedy line breaking as the text views do it (CSS `white-space: pre-wrap` with
  * `overflow-wrap: break-word` on the web, `textBreakStrategy="simple"` on Android, word wrapping
  * on iOS): a line feed ends a line; a line takes words while they fit and breaks after spaces or
- * after a hyphen inside a word; spaces at the end of a line hang and take no room; a word too long
+ * after a hyphen before a letter; spaces at the end of a line hang and take no room; a word too long
  * for a line of its own is broken between characters. No library does this over our own widths.
  */
 import type { FontFamilyName } from '../fontFamilies';
@@ -16,7 +16,8 @@ interface Piece {
   end: number;
 }
 
-const LETTER = /^\p{L}$/u;
+/** Before these a line may break after a hyphen, even one that opens a word (never before a digit). */
+const BREAKS_AFTER_HYPHEN = /^[\p{L}([{]$/u;
 
 function pieces(characters: string[]): Piece[] {
   const result: Piece[] = [];
@@ -24,10 +25,9 @@ function pieces(characters: string[]): Piece[] {
   let index = 0;
   const count = characters.length;
   while (index < count) {
-    // Spaces that begin a paragraph form a piece without content of their own.
+    // Spaces that open a paragraph are a piece without content, after which the line may break.
     while (index < count && characters[index] !== ' ') {
-      const breaksAfterHyphen =
-        characters[index] === '-' && index > start && LETTER.test(characters[index + 1] ?? '');
+      const breaksAfterHyphen = characters[index] === '-' && BREAKS_AFTER_HYPHEN.test(characters[index + 1] ?? '');
       index += 1;
       if (breaksAfterHyphen) break;
     }
