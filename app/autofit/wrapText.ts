@@ -39,10 +39,15 @@ function pieces(characters: string[]): Piece[] {
   return result;
 }
 
-/** Widths of the lines of one paragraph (no line feeds) in a box `maxWidth` wide. */
-function wrapParagraph(line: MeasuredLine, setting: TextSetting, maxWidth: number): number[] {
+/** A paragraph (no line feeds) measured and cut into pieces once, for wrapping at every size. */
+export interface Paragraph {
+  line: MeasuredLine;
+  pieces: Piece[];
+}
+
+/** Widths of the lines of one paragraph in a box `maxWidth` wide. */
+function wrapParagraph({ line, pieces: all }: Paragraph, setting: TextSetting, maxWidth: number): number[] {
   const widths: number[] = [];
-  const all = pieces(line.characters);
   let position = 0;
   let next = 0;
   while (next < all.length) {
@@ -71,13 +76,16 @@ function wrapParagraph(line: MeasuredLine, setting: TextSetting, maxWidth: numbe
 }
 
 /** The paragraphs of a text, measured once for every size. A line feed at the very end adds no line, as in the browser. */
-export function measureParagraphs(text: string, family: FontFamilyName): MeasuredLine[] {
+export function measureParagraphs(text: string, family: FontFamilyName): Paragraph[] {
   const paragraphs = text.split('\n');
   if (paragraphs.length > 1 && paragraphs[paragraphs.length - 1] === '') paragraphs.pop();
-  return paragraphs.map((paragraph) => measureLine(paragraph, family));
+  return paragraphs.map((paragraph) => {
+    const line = measureLine(paragraph, family);
+    return { line, pieces: pieces(line.characters) };
+  });
 }
 
 /** The widths of the lines that measured paragraphs take in a box `maxWidth` wide. */
-export function wrappedLineWidths(paragraphs: MeasuredLine[], setting: TextSetting, maxWidth: number): number[] {
+export function wrappedLineWidths(paragraphs: Paragraph[], setting: TextSetting, maxWidth: number): number[] {
   return paragraphs.flatMap((paragraph) => wrapParagraph(paragraph, setting, maxWidth));
 }
