@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import { FONT_FACES } from '../../scripts/fontFaces';
 import { combinationLines } from '../combinations';
 import { resultLineText } from '../displayForm';
 import { FONT_FAMILIES, FONT_SOURCES, registeredFamily, SYMBOLS, type FontFamilyName } from '../fonts';
@@ -19,6 +20,13 @@ test('the committed metrics table is what the build script reads from the commit
     '../../scripts/fontMetrics',
   );
   expect(readFileSync(join(ROOT, METRICS_MODULE), 'utf8')).toBe(metricsModuleSource(allFaceMetrics(ROOT)));
+});
+
+test('each committed font holds every character its cut asks for', () => {
+  for (const face of FONT_FACES) {
+    const missing = Array.from(face.characters).filter((character) => !FONT_METRICS[face.family].characters.includes(character));
+    expect({ file: face.file, missing }).toEqual({ file: face.file, missing: [] });
+  }
 });
 
 test('every family with metrics is registered with the font loader', () => {
