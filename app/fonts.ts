@@ -1,6 +1,13 @@
-/** The narrow face is registered under this family name on every platform. */
-export const ARIAL_NARROW = 'Arial-Narrow';
+import * as families from './fontFamilies';
 
-export const FONT_SOURCES = {
-  [ARIAL_NARROW]: require('../assets/fonts/ArchivoNarrow-Regular.ttf'),
+export * from './fontFamilies';
+
+/** Every bundled face, registered under its family name by `useFonts` before the screen is drawn. */
+export const FONT_SOURCES: Record<families.FontFamilyName, number> = {
+  [families.ARIAL_NARROW]: require('../assets/fonts/ArchivoNarrow-Regular.ttf'),
+  [families.ARIAL_NARROW_BOLD]: require('../assets/fonts/ArchivoNarrow-Bold.ttf'),
+  [families.DEFAULT_FACE]: require('../assets/fonts/Roboto-Regular.ttf'),
+  [families.DEFAULT_FACE_MEDIUM]: require('../assets/fonts/Roboto-Medium.ttf'),
+  [families.DEFAULT_FACE_BOLD]: require('../assets/fonts/Roboto-Bold.ttf'),
+  [families.SYMBOLS]: require('../assets/fonts/DejaVuSerif-Symbols.ttf'),
 };

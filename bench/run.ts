@@ -1,10 +1,16 @@
 /** `npm run bench`: prints every benchmark's figures. */
 import { runEngineBench } from './engine.bench';
 import { runFinderBench } from './finder.bench';
+import { runFitBench } from './fit.bench';
 
 runFinderBench();
 console.log();
-runEngineBench().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runEngineBench()
+  .then(() => {
+    console.log();
+    runFitBench();
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

@@ -26,7 +26,7 @@ export interface AutoFitTextProps {
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */
-const DEFAULT_LINE_HEIGHT = 1.2;
+export const DEFAULT_LINE_HEIGHT = 1.2;
 
 export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): TextStyle {
   return {

@@ -52,6 +52,12 @@ describe('fitting a box', () => {
     expect(textFits(extent, box, maxLines)).toBe(expected);
   });
 
+  test('a tolerance of its own, for extents that are computed rather than measured', () => {
+    expect(textFits({ widestLine: 100.4, height: 40, lineCount: 2 }, box, undefined, 0)).toBe(false);
+    expect(textFits({ widestLine: 100, height: 40.4, lineCount: 2 }, box, undefined, 0)).toBe(false);
+    expect(textFits({ widestLine: 100, height: 40, lineCount: 2 }, box, undefined, 0)).toBe(true);
+  });
+
   test('a box that grows with its text limits only the width', () => {
     expect(textFits({ widestLine: 90, height: 500, lineCount: 1 }, { width: 100 }, 1)).toBe(true);
   });
