@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { spokenKeyName } from './calculatorKeys';
 import { argbToCss } from './colors';
+import { KEY_LABEL_INSET, KEY_MARGIN } from './layout';
+import { useScreenLayout } from './LayoutContext';
+import { Tappable } from './Tappable';
 
 export interface MyButtonProps {
   backgroundColor: number;
@@ -14,24 +17,19 @@ export interface MyButtonProps {
 
 /** A calculator key. */
 export function MyButton({ backgroundColor, textColor, label, tapAction }: MyButtonProps) {
+  const { calculator } = useScreenLayout();
   const face = (
     <View style={styles.labelInset}>
-      <AutoFitText text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />
+      <AutoFitText box={calculator.keyLabel} text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />
     </View>
   );
   const faceStyle = [styles.face, { backgroundColor: argbToCss(backgroundColor) }];
   return (
-    <View style={styles.margin}>
+    <View style={[styles.margin, { width: calculator.keySide, height: calculator.keySide }]}>
       {tapAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={spokenKeyName(label)}
-          onPress={tapAction}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.2)' }}
-          style={faceStyle}
-        >
+        <Tappable accessibilityLabel={spokenKeyName(label)} onPress={tapAction} pressedLook="key" style={faceStyle}>
           {face}
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={faceStyle}>{face}</View>
       )}
@@ -40,7 +38,7 @@ export function MyButton({ backgroundColor, textColor, label, tapAction }: MyBut
 }
 
 const styles = StyleSheet.create({
-  margin: { flex: 1, margin: 0.2 },
+  margin: { padding: KEY_MARGIN },
   face: { flex: 1, borderRadius: 2, overflow: 'hidden' },
-  labelInset: { flex: 1, margin: 8 },
+  labelInset: { flex: 1, margin: KEY_LABEL_INSET },
 });

@@ -1,34 +1,59 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { BannerRow } from './BannerRow';
+import { AdMobService } from './admob_service';
 import { FONT_SOURCES } from './fonts';
 import { firebaseCore } from './platform/firebaseCore';
 import { orientationService } from './platform/orientation';
 import type { FirebaseCore, OrientationService } from './platform/types';
+import { Rebuilds } from './rebuilds';
 import { ScreenAdaptation } from './ScreenAdaptation';
 import { Screen } from './Screen';
+import { settings } from './settings';
+import { readSnapshot, type ScreenSnapshot } from './snapshot';
 import { _MyAppState } from './state';
 
 interface MyAppProps {
   orientation?: OrientationService;
 }
 
-/** Owns the one record for the whole run and draws the screen from it once per rebuild request. */
+/** The phones know their insets before the first frame; the web has none to wait for. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+}
+
+function createApp() {
+  // The record asks for rebuilds, and the rebuilds read the record.
+  const record: _MyAppState = new _MyAppState(() => rebuilds.request());
+  const rebuilds = new Rebuilds<ScreenSnapshot>(
+    (previous) => readSnapshot(record, previous),
+    () => AdMobService.createBannerAd(),
+    settings.bannerRefresh,
+  );
+  return { record, rebuilds };
+}
+
+/** Owns the one record for the whole run and draws the screen from it once per rebuild. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
-  const [builds, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  const [record] = useState(() => new _MyAppState(rebuild));
+  const [{ record, rebuilds }] = useState(createApp);
+  const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  const [metrics] = useState(startMetrics);
+  const window = useWindowDimensions();
 
   // Every build asks again for portrait; the answer does not matter.
   useEffect(() => orientation.requestPortrait());
 
   if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider>
-      <ScreenAdaptation build={() => <Screen record={record} banner={<BannerRow build={builds} />} />} />
+    <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
+      <ScreenAdaptation window={window}>
+        <Screen actions={record} snapshot={snapshot} banner={banner} />
+      </ScreenAdaptation>
     </SafeAreaProvider>
   );
 }

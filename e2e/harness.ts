@@ -108,18 +108,25 @@ export async function backgroundOf(page: Page, name: string): Promise<string> {
 
 export interface FitReport {
   text: string;
+  size: number;
+  startSize: number;
   overflow: boolean;
   lines: number;
+  /** Whether the text, drawn one size larger, would overflow its box or its line limit. */
+  nextSizeOverflows: boolean;
 }
 
-/** For every auto-fit box on screen: whether its text spills out, and on how many lines it sits. */
+/**
+ * For every auto-fit box on screen: whether its text spills out and on how many lines it sits,
+ * as drawn and once more one size larger (the text's style is put back afterwards).
+ */
 export async function autoFitReport(page: Page): Promise<FitReport[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]')).map((box) => {
+  return page.evaluate(() => {
+    const tolerance = 0.5;
+    function measure(box: HTMLElement, textNode: HTMLElement) {
       const boxRect = box.getBoundingClientRect();
       const glyphs: DOMRect[] = [];
-      const lineBoxes: DOMRect[] = [];
-      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(textNode, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         // Character by character, since spaces that hang past a wrapped line's end are not drawn.
         const text = node.textContent ?? '';
@@ -130,18 +137,42 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
           range.setEnd(node, index + 1);
           glyphs.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0));
         }
-        lineBoxes.push(node.parentElement!.getBoundingClientRect());
       }
-      const tolerance = 0.5;
-      const spillsSideways = glyphs.some(
-        (rect) => rect.left < boxRect.left - tolerance || rect.right > boxRect.right + tolerance,
-      );
+      const lineBox = textNode.getBoundingClientRect();
+      const spillsSideways = glyphs.some((rect) => rect.left < boxRect.left - tolerance || rect.right > boxRect.right + tolerance);
       const spillsVertically =
-        box.dataset.autofit === 'fill' &&
-        lineBoxes.some((rect) => rect.top < boxRect.top - tolerance || rect.bottom > boxRect.bottom + tolerance);
-      const overflow = spillsSideways || spillsVertically;
-      const tops = new Set(glyphs.map((rect) => Math.round(rect.top)));
-      return { text: box.textContent ?? '', overflow, lines: tops.size };
-    }),
-  );
+        box.dataset.autofit === 'fill' && (lineBox.top < boxRect.top - tolerance || lineBox.bottom > boxRect.bottom + tolerance);
+      const lines = new Set(glyphs.map((rect) => Math.round(rect.top))).size;
+      const maxLines = Number(box.dataset.fitLines || Infinity);
+      return { overflow: spillsSideways || spillsVertically || lines > maxLines, lines };
+    }
+    return Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]')).map((box) => {
+      const textNode = box.firstElementChild as HTMLElement;
+      const size = Number(box.dataset.fitSize);
+      const drawn = measure(box, textNode);
+      const saved = textNode.getAttribute('style');
+      const larger = size + 1;
+      textNode.style.fontSize = `${larger}px`;
+      textNode.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
+      // Without the line clamp, so that a line past the limit shows as one.
+      textNode.style.setProperty('-webkit-line-clamp', 'none');
+      textNode.style.display = 'block';
+      const next = measure(box, textNode);
+      if (saved === null) textNode.removeAttribute('style');
+      else textNode.setAttribute('style', saved);
+      return {
+        text: box.textContent ?? '',
+        size,
+        startSize: Number(box.dataset.fitStart),
+        overflow: drawn.overflow,
+        lines: drawn.lines,
+        nextSizeOverflows: next.overflow,
+      };
+    });
+  });
+}
+
+/** Texts drawn smaller than they need be: below their start size although one size more would fit. */
+export function needlesslySmall(report: FitReport[]): FitReport[] {
+  return report.filter((entry) => entry.size < entry.startSize && !entry.nextSizeOverflows);
 }

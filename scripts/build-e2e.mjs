@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { BUILDS, buildFolder } from '../e2e/builds.js';
+import preloadFonts from './preload-fonts.mjs';
 
 for (const [name, settings] of Object.entries(BUILDS)) {
   console.log(`Exporting the ${name} web build`);
@@ -11,4 +12,5 @@ for (const [name, settings] of Object.entries(BUILDS)) {
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await preloadFonts(buildFolder(name));
 }

@@ -1,33 +1,31 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
 
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
+import { useScreenLayout } from '../LayoutContext';
 import { settings } from '../settings';
-import type { _MyAppState } from '../state';
+import type { ScreenActions } from '../snapshot';
 import { helpText } from '../texts';
 import { StartAgainButton } from './StartAgainButton';
 
-export function HelpPanel({ record }: { record: _MyAppState }) {
-  return (
-    <View style={styles.panel}>
-      <View style={styles.text}>
-        <AutoFitText
-          testID="help-text"
-          text={helpText(settings.helpContactEmail, settings.helpClosingLine)}
-          startSize={300}
-          minSize={0}
-          align="left"
-          placement="top"
-          lineHeight={1.1}
-          color={argbToCss(Colors.yellow)}
-        />
-      </View>
-      <StartAgainButton onPress={() => record.main4()} />
-    </View>
-  );
-}
+const HELP_TEXT = helpText(settings.helpContactEmail, settings.helpClosingLine);
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  text: { flex: 8 },
+export const HelpPanel = memo(function HelpPanel({ actions }: { actions: ScreenActions }) {
+  const { help } = useScreenLayout();
+  return (
+    <>
+      <AutoFitText
+        box={help.text}
+        testID="help-text"
+        text={HELP_TEXT}
+        startSize={300}
+        minSize={0}
+        align="left"
+        placement="top"
+        lineHeight={1.1}
+        color={argbToCss(Colors.yellow)}
+      />
+      <StartAgainButton onPress={() => actions.main4()} box={help.startAgain} />
+    </>
+  );
 });

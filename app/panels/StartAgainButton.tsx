@@ -1,14 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { RaisedButtonBox } from '../layout';
+import { useScreenLayout } from '../LayoutContext';
 import { RaisedButton } from '../RaisedButton';
-import { useScaledFontSize } from '../ScreenAdaptation';
 import { START_AGAIN } from '../texts';
 
-export function StartAgainButton({ onPress }: { onPress: () => void }) {
-  const scaled = useScaledFontSize();
+export function StartAgainButton({ onPress, box }: { onPress: () => void; box: RaisedButtonBox }) {
+  const { startAgainFontSize } = useScreenLayout();
   return (
-    <RaisedButton accessibilityLabel={START_AGAIN} onPress={onPress}>
-      <Text style={[styles.label, { fontSize: scaled(15) }]} numberOfLines={1}>
+    <RaisedButton accessibilityLabel={START_AGAIN} onPress={onPress} box={box}>
+      <Text style={[styles.label, { fontSize: startAgainFontSize }]} numberOfLines={1}>
         {START_AGAIN}
       </Text>
     </RaisedButton>
