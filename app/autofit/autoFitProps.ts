@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { registeredFamily } from '../fontFamilies';
+
 export type TextAlignment = 'left' | 'center' | 'right';
 export type VerticalPlacement = 'top' | 'center' | 'bottom';
 
@@ -26,13 +28,14 @@ export interface AutoFitTextProps {
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */
-const DEFAULT_LINE_HEIGHT = 1.2;
+export const DEFAULT_LINE_HEIGHT = 1.2;
 
 export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): TextStyle {
   return {
     color: props.color,
-    fontFamily: props.fontFamily,
-    fontWeight: props.fontWeight ?? '400',
+    // The family carries the weight, so no platform synthesises a bold on top of the bold face.
+    fontFamily: registeredFamily(props.fontFamily, props.fontWeight),
+    fontWeight: '400',
     fontSize,
     lineHeight: fontSize * (props.lineHeight ?? DEFAULT_LINE_HEIGHT),
     letterSpacing: props.letterSpacing,

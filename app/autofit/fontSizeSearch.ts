@@ -44,10 +44,10 @@ export interface TextExtent {
   lineCount: number;
 }
 
-export function textFits(extent: TextExtent, box: TextBox, maxLines: number | undefined): boolean {
+export function textFits(extent: TextExtent, box: TextBox, maxLines: number | undefined, tolerance = FIT_TOLERANCE): boolean {
   return (
     (maxLines === undefined || extent.lineCount <= maxLines) &&
-    extent.widestLine <= box.width + FIT_TOLERANCE &&
-    (box.height === undefined || extent.height <= box.height + FIT_TOLERANCE)
+    extent.widestLine <= box.width + tolerance &&
+    (box.height === undefined || extent.height <= box.height + tolerance)
   );
 }

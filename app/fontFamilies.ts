@@ -1,0 +1,28 @@
+/**
+ * The families the app registers with the font loader, one per face: a separate family per weight
+ * draws the real bold or medium face on Android, iOS and the web alike, where a weight asked of a
+ * one-face family is synthesised.
+ */
+export const ARIAL_NARROW = 'Arial-Narrow';
+export const ARIAL_NARROW_BOLD = 'Arial-Narrow-Bold';
+export const DEFAULT_FACE = 'Roboto';
+export const DEFAULT_FACE_MEDIUM = 'Roboto-Medium';
+export const DEFAULT_FACE_BOLD = 'Roboto-Bold';
+/** Draws the characters that the text faces lack: the instructions' harpoons and the keypad's suits. */
+export const SYMBOLS = 'Zellmor-Symbols';
+
+export const FONT_FAMILIES = [ARIAL_NARROW, ARIAL_NARROW_BOLD, DEFAULT_FACE, DEFAULT_FACE_MEDIUM, DEFAULT_FACE_BOLD, SYMBOLS] as const;
+export type FontFamilyName = (typeof FONT_FAMILIES)[number];
+
+/** The family a text styled with `fontFamily` (undefined: the default face) and `fontWeight` is drawn with. */
+export function registeredFamily(fontFamily: string | undefined, fontWeight: string | undefined): FontFamilyName {
+  const bold = fontWeight === '700' || fontWeight === 'bold';
+  if (fontFamily === ARIAL_NARROW) return bold ? ARIAL_NARROW_BOLD : ARIAL_NARROW;
+  if (fontFamily === undefined || fontFamily === DEFAULT_FACE) {
+    if (bold) return DEFAULT_FACE_BOLD;
+    return fontWeight === '500' ? DEFAULT_FACE_MEDIUM : DEFAULT_FACE;
+  }
+  const known = FONT_FAMILIES.find((family) => family === fontFamily);
+  if (known === undefined) throw new Error(`No bundled face for font family ${fontFamily}`);
+  return known;
+}

@@ -1,0 +1,73 @@
+/** Which font file draws each registered family, where it comes from and what it must hold. */
+import {
+  ARIAL_NARROW,
+  ARIAL_NARROW_BOLD,
+  DEFAULT_FACE,
+  DEFAULT_FACE_BOLD,
+  DEFAULT_FACE_MEDIUM,
+  SYMBOLS,
+  type FontFamilyName,
+} from '../app/fontFamilies';
+
+export const FONTS_DIR = 'assets/fonts';
+
+function characterRange(first: number, last: number): string {
+  return Array.from({ length: last - first + 1 }, (_, index) => String.fromCodePoint(first + index)).join('');
+}
+
+const PRINTABLE_ASCII = characterRange(0x20, 0x7e);
+/** The help text's contact and closing lines are build settings: any printable Latin-1 character may turn up. */
+const PRINTABLE_LATIN_1 = PRINTABLE_ASCII + characterRange(0xa0, 0xff);
+/** The combination lines' bullet and the texts' right single quotation mark. */
+const TEXT_PUNCTUATION = '\u2022\u2019';
+/** Three downward double harpoons end the instructions; the keypad shows the suits as text (U+FE0E). */
+export const SYMBOL_CHARACTERS = '\u2965\u2660\u2663\ufe0e';
+
+export interface FontFace {
+  family: FontFamilyName;
+  /** The committed file, under FONTS_DIR. */
+  file: string;
+  /** The font it is cut from, in node_modules. */
+  source: string;
+  /** The characters the cut keeps. */
+  characters: string;
+}
+
+export const FONT_FACES: readonly FontFace[] = [
+  {
+    family: ARIAL_NARROW,
+    file: 'ArchivoNarrow-Regular.ttf',
+    source: '@expo-google-fonts/archivo-narrow/400Regular/ArchivoNarrow_400Regular.ttf',
+    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+  },
+  {
+    family: ARIAL_NARROW_BOLD,
+    file: 'ArchivoNarrow-Bold.ttf',
+    source: '@expo-google-fonts/archivo-narrow/700Bold/ArchivoNarrow_700Bold.ttf',
+    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+  },
+  {
+    family: DEFAULT_FACE,
+    file: 'Roboto-Regular.ttf',
+    source: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+    characters: PRINTABLE_LATIN_1 + TEXT_PUNCTUATION,
+  },
+  {
+    family: DEFAULT_FACE_MEDIUM,
+    file: 'Roboto-Medium.ttf',
+    source: '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
+    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+  },
+  {
+    family: DEFAULT_FACE_BOLD,
+    file: 'Roboto-Bold.ttf',
+    source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
+    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+  },
+  {
+    family: SYMBOLS,
+    file: 'DejaVuSerif-Symbols.ttf',
+    source: 'dejavu-fonts-ttf/ttf/DejaVuSerif.ttf',
+    characters: SYMBOL_CHARACTERS,
+  },
+];

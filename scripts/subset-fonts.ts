@@ -1,0 +1,38 @@
+/**
+ * Cuts the bundled fonts down to the characters the app can draw: `npx tsx scripts/subset-fonts.ts`,
+ * then `npx tsx scripts/build-font-metrics.ts`. HarfBuzz's subsetter (through subset-font) keeps the
+ * character map, kerning and ligatures that the browser and the phones shape with.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FONT_FACES, FONTS_DIR } from './fontFaces';
+
+// subset-font ships no type declarations.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const subsetFont: (font: Buffer, text: string, options: SubsetOptions) => Promise<Buffer> = require('subset-font');
+
+interface SubsetOptions {
+  targetFormat: 'sfnt';
+  keepFeatures: string[];
+}
+
+/**
+ * The features that browsers, Android and iOS apply to Latin text by default. Keeping only these
+ * drops the small capitals, figure styles and alternates that nothing asks for.
+ */
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rclt', 'calt', 'clig', 'liga', 'kern', 'mark', 'mkmk'];
+
+async function main(): Promise<void> {
+  for (const face of FONT_FACES) {
+    const source = readFileSync(require.resolve(face.source));
+    const subset = await subsetFont(source, face.characters, { targetFormat: 'sfnt', keepFeatures: DEFAULT_FEATURES });
+    writeFileSync(join(FONTS_DIR, face.file), subset);
+    console.log(`${face.file}: ${source.length} -> ${subset.length} bytes`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
