@@ -5,6 +5,7 @@ import { AutoFitText } from './autofit/AutoFitText';
 import { BannerRow } from './BannerRow';
 import { argbToCss, Colors } from './colors';
 import { DigitsColumn } from './DigitsColumn';
+import { DEFAULT_FACE_MEDIUM } from './fontFamilies';
 import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from './layout';
 import { useScreenLayout } from './LayoutContext';
 import { CalculatorPanel } from './panels/CalculatorPanel';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#fff',
     fontSize: 20,
-    fontWeight: '500',
+    fontFamily: DEFAULT_FACE_MEDIUM,
   },
   row: { flexDirection: 'row' },
   headerCell: { justifyContent: 'center', alignItems: 'center' },

@@ -43,7 +43,7 @@ describe.each(WINDOWS)('the screen on a window %s', (_name, window) => {
     expect(layout.digits.button.width * 2 + 8).toBeCloseTo(layout.body.columnWidth, 9);
     const { results, error, help, calculator } = layout;
     expect(ratios([results.header.height, results.list.height, results.startAgain.share.height])).toEqual([1, 9, 1]);
-    expect(ratios([error.heading.height, error.explanation.height, error.startAgain.share.height])).toEqual([1, 6, 1]);
+    expect(ratios([error.heading.height, error.explanation.height, error.startAgain.share.height])).toEqual([1, expect.closeTo(6, 9), 1]);
     expect(ratios([help.startAgain.share.height, help.text.height])).toEqual([1, 8]);
     expect(calculator.line.height * 10).toBeCloseTo(layout.body.height, 9);
     expect(calculator.keypad.height + 8).toBeCloseTo((layout.body.height * 7) / 10, 9);

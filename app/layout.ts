@@ -3,7 +3,8 @@
  * rows and columns, the way a flexible layout would divide them. Views draw at these sizes, so
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
-import { fittedFontSize, type FittedText } from './autofit/fitTextStandIn';
+import { DEFAULT_LINE_HEIGHT } from './autofit/autoFitProps';
+import { fittedFontSize, type FittedText } from './autofit/fitText';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
 
 export interface Insets {
@@ -59,9 +60,6 @@ export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS
   minSize: 1,
   maxLines: 1,
 }));
-
-/** Line height as a multiple of the size where a text gives none. */
-export const DEFAULT_LINE_HEIGHT = 1.2;
 
 /** Widths are designed for a window 300 logical pixels wide and scaled to the real one. */
 export const DESIGN_WIDTH = 300;

@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdMobService } from './admob_service';
-import { FONT_SOURCES } from './fonts';
+import { fontFacesReady } from './fontFacesReady';
+import { FONT_FAMILIES, FONT_SOURCES } from './fonts';
 import { firebaseCore } from './platform/firebaseCore';
 import { orientationService } from './platform/orientation';
 import type { FirebaseCore, OrientationService } from './platform/types';
@@ -37,18 +38,33 @@ function createApp() {
   return { record, rebuilds };
 }
 
+/** Whether the bundled faces are loaded and ready to draw, or failed to load. */
+function useFontsReady(): boolean {
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  const [facesReady, setFacesReady] = useState(false);
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    let mounted = true;
+    fontFacesReady(FONT_FAMILIES).finally(() => mounted && setFacesReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [fontsLoaded]);
+  return facesReady || fontError !== null;
+}
+
 /** Owns the one record for the whole run and draws the screen from it once per rebuild. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
   const [{ record, rebuilds }] = useState(createApp);
   const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
-  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  const fontsReady = useFontsReady();
   const [metrics] = useState(startMetrics);
   const window = useWindowDimensions();
 
   // Every build asks again for portrait; the answer does not matter.
   useEffect(() => orientation.requestPortrait());
 
-  if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
       <ScreenAdaptation window={window}>

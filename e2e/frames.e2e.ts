@@ -72,13 +72,18 @@ describe('start-up', () => {
     await page.addInitScript(() => {
       const frames: string[] = [];
       (window as unknown as { gridFrames: string[] }).gridFrames = frames;
+      // Each frame: where the first and last sum buttons are, their label sizes, and whether the
+      // labels' faces are ready (sum 3 is drawn in the default face, sum 45 in the narrow one).
       const record = () => {
-        const button = document.querySelector('[aria-label="Sum 45"]');
-        const label = button?.querySelector('[data-autofit] > *');
-        if (button && label) {
+        const shown = ['Sum 3', 'Sum 45'].map((name) => {
+          const button = document.querySelector(`[aria-label="${name}"]`);
+          const label = button?.querySelector<HTMLElement>('[data-autofit] > *');
+          if (!button || !label) return null;
           const { x, y, width, height } = button.getBoundingClientRect();
-          frames.push(JSON.stringify([x, y, width, height, getComputedStyle(label).fontSize, document.fonts.status]));
-        }
+          const { fontSize, fontFamily } = getComputedStyle(label);
+          return [x, y, width, height, fontSize, document.fonts.check(`${fontSize} ${fontFamily}`)];
+        });
+        if (shown.every((entry) => entry !== null)) frames.push(JSON.stringify(shown));
         if (frames.length < 30) requestAnimationFrame(record);
       };
       requestAnimationFrame(record);
@@ -86,7 +91,7 @@ describe('start-up', () => {
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { gridFrames: string[] }).gridFrames.length >= 30);
     const frames = await page.evaluate(() => (window as unknown as { gridFrames: string[] }).gridFrames);
-    expect(new Set(frames).size).toBe(1);
-    expect(JSON.parse(frames[0])[5]).toBe('loaded');
+    expect(frames).toEqual(frames.map(() => frames[0]));
+    expect(JSON.parse(frames[0]).map((entry: unknown[]) => entry[5])).toEqual([true, true]);
   });
 });

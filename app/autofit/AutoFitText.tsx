@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lineHeightOf } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
+import { registeredFamily } from '../fontFamilies';
 import { JUSTIFY_BY_PLACEMENT, fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
-import { fittedFontSize, type TextBox } from './fitTextStandIn';
+import { fittedFontSize } from './fitText';
+import type { TextBox } from './fontSizeSearch';
+import { drawingRuns } from './textWidth';
 
 export interface BoxedAutoFitTextProps extends AutoFitTextProps {
   /** The box the text must fit; without a height the box is as high as the fitted text. */
@@ -27,6 +30,9 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
       ),
     [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale],
   );
+  // Characters the face lacks are drawn in the symbol face, as the fit measured them.
+  const family = registeredFamily(fontFamily, fontWeight);
+  const runs = useMemo(() => drawingRuns(text, family), [text, family]);
   const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[props.placement ?? 'center'] };
   return (
     <View
@@ -46,7 +52,9 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         textBreakStrategy="simple"
         style={[fittedTextStyle(props, size), styles.keepLineBoxes]}
       >
-        {text}
+        {runs.map((run, index) =>
+          run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,
+        )}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { DEFAULT_FACE_MEDIUM } from '../fontFamilies';
 import type { RaisedButtonBox } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
 import { RaisedButton } from '../RaisedButton';
@@ -16,4 +17,4 @@ export function StartAgainButton({ onPress, box }: { onPress: () => void; box: R
   );
 }
 
-const styles = StyleSheet.create({ label: { color: '#fff', fontWeight: '500' } });
+const styles = StyleSheet.create({ label: { color: '#fff', fontFamily: DEFAULT_FACE_MEDIUM } });
