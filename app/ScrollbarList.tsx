@@ -1,7 +1,8 @@
 import { Fragment, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Size } from './layout';
+import { ScrollArea } from './ScrollArea';
 import { scrollbarThumb } from './scrollbarGeometry';
 
 interface ScrollbarListProps<Item> {
@@ -28,19 +29,14 @@ export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
   const thumb = scrollbarThumb(viewport.height, content, offset);
   return (
     <View style={viewport}>
-      <ScrollView
-        testID={testID}
-        showsVerticalScrollIndicator={false}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-      >
+      <ScrollArea testID={testID} onScrollOffset={setOffset}>
         {items.map((item, index) => (
           <Fragment key={index}>
             {index > 0 && <View style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
             {renderItem(item)}
           </Fragment>
         ))}
-      </ScrollView>
+      </ScrollArea>
       <View style={styles.track} dataSet={{ scrollbar: 'track' }}>
         <View
           dataSet={{ scrollbar: 'thumb' }}

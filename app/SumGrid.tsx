@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
+import { CalculatorIcon } from './CalculatorIcon';
 import { argbToCss, Colors } from './colors';
 import { MAX_SUM, MIN_SUM } from './combinations';
 import { ARIAL_NARROW } from './fonts';
@@ -12,24 +13,21 @@ import { initialSumColor, SUMS_PER_ROW } from './state';
 import { Tappable } from './Tappable';
 
 const ROW_COUNT = 11;
-const calculatorIcon = require('../assets/images/calculator.png');
 
 interface SumButtonProps {
   actions: ScreenActions;
   sum: number;
   color: number;
-  locked: boolean;
 }
 
 /** Sums below 10 use the default face; the two-digit sums the narrow one. */
-const SumButton = memo(function SumButton({ actions, sum, color, locked }: SumButtonProps) {
+const SumButton = memo(function SumButton({ actions, sum, color }: SumButtonProps) {
   const { grid } = useScreenLayout();
   const labelColor = initialSumColor(sum) === Colors.teal200 ? Colors.black : Colors.white;
   return (
     <Tappable
       accessibilityLabel={`Sum ${sum}`}
       onPress={() => actions.sumPressed(sum)}
-      disabled={locked}
       pressedLook="selection"
       style={[styles.button, styles.sumButton, grid.sumButton, { backgroundColor: argbToCss(color) }]}
     >
@@ -46,20 +44,58 @@ const SumButton = memo(function SumButton({ actions, sum, color, locked }: SumBu
   );
 });
 
-const CalculatorCell = memo(function CalculatorCell({ actions, locked }: { actions: ScreenActions; locked: boolean }) {
+const CalculatorCell = memo(function CalculatorCell({ actions }: { actions: ScreenActions }) {
   const { grid } = useScreenLayout();
   return (
     <Tappable
       accessibilityLabel="Calculator"
       onPress={() => actions.calculatorPressed()}
-      disabled={locked}
       pressedLook="default"
       style={[styles.button, styles.calculatorCell, grid.calculatorCell]}
     >
-      <Image source={calculatorIcon} resizeMode="contain" style={grid.calculatorIcon} />
+      <CalculatorIcon size={grid.calculatorIcon} />
     </Tappable>
   );
 });
+
+interface SumRowProps {
+  actions: ScreenActions;
+  row: number;
+  sumColors: readonly number[];
+}
+
+/** A row is drawn again only when one of its own colours changed. */
+const sameRow = (before: SumRowProps, after: SumRowProps) =>
+  before.actions === after.actions &&
+  before.row === after.row &&
+  rowSums(before.row).every((sum) => before.sumColors[sum - MIN_SUM] === after.sumColors[sum - MIN_SUM]);
+
+const rowSums = (row: number) =>
+  Array.from({ length: SUMS_PER_ROW }, (_, column) => MIN_SUM + row * SUMS_PER_ROW + column).filter((sum) => sum <= MAX_SUM);
+
+const SumRow = memo(function SumRow({ actions, row, sumColors }: SumRowProps) {
+  const { grid } = useScreenLayout();
+  const sums = rowSums(row);
+  return (
+    <View style={[styles.row, grid.row]}>
+      {sums.map((sum) => (
+        <SumButton key={sum} actions={actions} sum={sum} color={sumColors[sum - MIN_SUM]} />
+      ))}
+      {sums.length < SUMS_PER_ROW && <CalculatorCell actions={actions} />}
+    </View>
+  );
+}, sameRow);
+
+/**
+ * While locked no cell takes a tap: touches pass through the grid, and on the web a click, from
+ * the pointer or from a key on a focused cell, stops at the grid. The cells themselves do not
+ * change, so locking draws none of them again.
+ */
+const swallowClick = (event: { stopPropagation: () => void }) => event.stopPropagation();
+const LOCKED: ViewProps =
+  Platform.OS === 'web'
+    ? { onClickCapture: swallowClick }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
 interface SumGridProps {
   actions: ScreenActions;
@@ -68,27 +104,13 @@ interface SumGridProps {
   locked: boolean;
 }
 
-/** Eleven rows of four: the sums 3 to 45 in order, then the calculator cell. Locked, no cell takes taps. */
+/** Eleven rows of four: the sums 3 to 45 in order, then the calculator cell. */
 export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, locked }: SumGridProps) {
-  const { grid } = useScreenLayout();
-  const rows = Array.from({ length: ROW_COUNT }, (_, row) => {
-    const cells = Array.from({ length: SUMS_PER_ROW }, (_, column) => {
-      const sum = MIN_SUM + row * SUMS_PER_ROW + column;
-      return sum <= MAX_SUM ? (
-        <SumButton key={sum} actions={actions} sum={sum} color={sumColors[sum - MIN_SUM]} locked={locked} />
-      ) : (
-        <CalculatorCell key="calculator" actions={actions} locked={locked} />
-      );
-    });
-    return (
-      <View key={row} style={[styles.row, grid.row]}>
-        {cells}
-      </View>
-    );
-  });
   return (
-    <View testID="sum-grid" style={{ opacity }}>
-      {rows}
+    <View testID="sum-grid" style={{ opacity, pointerEvents: locked ? 'none' : 'auto' }} {...(locked ? LOCKED : undefined)}>
+      {Array.from({ length: ROW_COUNT }, (_, row) => (
+        <SumRow key={row} actions={actions} row={row} sumColors={sumColors} />
+      ))}
     </View>
   );
 });

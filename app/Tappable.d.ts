@@ -7,8 +7,6 @@ export interface TappableProps {
   accessibilityLabel: string;
   onPress: () => void;
   pressedLook: PressedLook;
-  /** Takes no taps, from the pointer or the keyboard. */
-  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -10,12 +10,12 @@ const FADE_MS = 150;
  * Android draws the ripple natively. Elsewhere a layer in the ripple's colour, under the label,
  * shows while the button is held; it is animated, not React state, so a tap stays one commit.
  */
-export function Tappable({ accessibilityLabel, onPress, pressedLook, disabled, style, children }: TappableProps) {
+export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
   const [held] = useState(() => new Animated.Value(0));
   const colour = PRESSED_COLOURS[pressedLook];
   if (Platform.OS === 'android') {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} disabled={disabled} android_ripple={{ color: colour }} style={style}>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} android_ripple={{ color: colour }} style={style}>
         {children}
       </Pressable>
     );
@@ -25,7 +25,6 @@ export function Tappable({ accessibilityLabel, onPress, pressedLook, disabled, s
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      disabled={disabled}
       onPressIn={() => held.setValue(1)}
       onPressOut={() => Animated.timing(held, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start()}
       style={style}

@@ -8,7 +8,7 @@ import type { TappableProps } from './Tappable';
  * stays one commit. The colour is painted under the label, as a ripple is.
  */
 const PRESSED_RULES = (Object.entries(PRESSED_COLOURS) as [PressedLook, string][])
-  .map(([look, colour]) => `[data-pressed="${look}"]:not([disabled]):active::before{background-color:${colour}}`)
+  .map(([look, colour]) => `[data-pressed="${look}"]:active::before{background-color:${colour}}`)
   .join('');
 const STYLESHEET =
   '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +
@@ -22,12 +22,11 @@ if (typeof document !== 'undefined') {
 }
 
 /** A button element: the browser presses it from the keyboard too. */
-export function Tappable({ accessibilityLabel, onPress, pressedLook, disabled, style, children }: TappableProps) {
+export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
   return (
     <View
       role="button"
       aria-label={accessibilityLabel}
-      aria-disabled={disabled}
       onClick={onPress} dataSet={{ pressed: pressedLook }}
       style={style}
     >

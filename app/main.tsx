@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdMobService } from './admob_service';
-import { fontFacesReady } from './fontFacesReady';
-import { FONT_FAMILIES, FONT_SOURCES } from './fonts';
+import { loadFonts } from './fontLoader';
+import { FONT_SOURCES } from './fonts';
 import { firebaseCore } from './platform/firebaseCore';
 import { orientationService } from './platform/orientation';
 import type { FirebaseCore, OrientationService } from './platform/types';
@@ -38,37 +37,47 @@ function createApp() {
   return { record, rebuilds };
 }
 
-/** Whether the bundled faces are loaded and ready to draw, or failed to load. */
+/** Whether the bundled faces are ready to draw; a face that fails to load leaves its fallback. */
 function useFontsReady(): boolean {
-  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
-  const [facesReady, setFacesReady] = useState(false);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!fontsLoaded) return;
     let mounted = true;
-    fontFacesReady(FONT_FAMILIES).finally(() => mounted && setFacesReady(true));
+    loadFonts(FONT_SOURCES)
+      .catch(() => undefined)
+      .then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, [fontsLoaded]);
-  return facesReady || fontError !== null;
+  }, []);
+  return ready;
+}
+
+interface RebuiltScreenProps {
+  record: _MyAppState;
+  rebuilds: Rebuilds<ScreenSnapshot>;
+  orientation: OrientationService;
+}
+
+/** The screen as of the latest rebuild; only this part renders again when the record changes. */
+function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
+  const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
+  // Every build asks again for portrait; the answer does not matter.
+  useEffect(() => orientation.requestPortrait());
+  return <Screen actions={record} snapshot={snapshot} banner={banner} />;
 }
 
 /** Owns the one record for the whole run and draws the screen from it once per rebuild. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
   const [{ record, rebuilds }] = useState(createApp);
-  const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
   const fontsReady = useFontsReady();
   const [metrics] = useState(startMetrics);
   const window = useWindowDimensions();
-
-  // Every build asks again for portrait; the answer does not matter.
-  useEffect(() => orientation.requestPortrait());
 
   if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
       <ScreenAdaptation window={window}>
-        <Screen actions={record} snapshot={snapshot} banner={banner} />
+        <RebuiltScreen record={record} rebuilds={rebuilds} orientation={orientation} />
       </ScreenAdaptation>
     </SafeAreaProvider>
   );
