@@ -5,9 +5,13 @@
  */
 export const ARIAL_NARROW = 'Arial-Narrow';
 export const ARIAL_NARROW_BOLD = 'Arial-Narrow-Bold';
-export const DEFAULT_FACE = 'Roboto';
-export const DEFAULT_FACE_MEDIUM = 'Roboto-Medium';
-export const DEFAULT_FACE_BOLD = 'Roboto-Bold';
+/**
+ * Roboto, under names of its own: a family named "Roboto" would also stand in for the system's
+ * Roboto (Android's own, or the browser's default font stack), whose metrics differ by version.
+ */
+export const DEFAULT_FACE = 'Zellmor-Roboto';
+export const DEFAULT_FACE_MEDIUM = 'Zellmor-Roboto-Medium';
+export const DEFAULT_FACE_BOLD = 'Zellmor-Roboto-Bold';
 /** Draws the characters that the text faces lack: the instructions' harpoons and the keypad's suits. */
 export const SYMBOLS = 'Zellmor-Symbols';
 
@@ -25,4 +29,12 @@ export function registeredFamily(fontFamily: string | undefined, fontWeight: str
   const known = FONT_FAMILIES.find((family) => family === fontFamily);
   if (known === undefined) throw new Error(`No bundled face for font family ${fontFamily}`);
   return known;
+}
+
+/**
+ * The style that draws a text in its bundled face. The family carries the weight, so the weight
+ * asked of the platform is the face's own and nothing synthesises a bold on top of the bold face.
+ */
+export function faceStyle(fontFamily: string | undefined, fontWeight: string | undefined): { fontFamily: FontFamilyName; fontWeight: '400' } {
+  return { fontFamily: registeredFamily(fontFamily, fontWeight), fontWeight: '400' };
 }

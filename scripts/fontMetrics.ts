@@ -7,50 +7,53 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 
-import type { FaceMetrics } from '../app/autofit/faceMetrics';
+import type { FaceMetricsTable } from '../app/autofit/faceMetrics';
 import type { FontFamilyName } from '../app/fontFamilies';
 
 import { FONT_FACES, FONTS_DIR } from './fontFaces';
 
 export const METRICS_MODULE = 'app/autofit/fontMetricsTable.ts';
 
-export function faceMetrics(fontFile: Buffer): FaceMetrics {
+export function faceMetrics(fontFile: Buffer): FaceMetricsTable {
   const font = fontkit.create(fontFile) as fontkit.Font;
   const characters = font.characterSet.map((codePoint) => String.fromCodePoint(codePoint));
-  const advances: Record<string, number> = {};
-  for (const character of characters) advances[character] = font.layout(character).advanceWidth;
-  const kerning: Record<string, number> = {};
-  for (const left of characters) {
-    for (const right of characters) {
-      const change = font.layout(left + right).advanceWidth - advances[left] - advances[right];
-      if (change !== 0) kerning[left + right] = change;
-    }
-  }
+  const advances = characters.map((character) => font.layout(character).advanceWidth);
+  const kerning: Record<string, [string, number[]]> = {};
+  characters.forEach((left, leftIndex) => {
+    characters.forEach((right, rightIndex) => {
+      const change = font.layout(left + right).advanceWidth - advances[leftIndex] - advances[rightIndex];
+      if (change === 0) return;
+      const pairs = (kerning[left] ??= ['', []]);
+      pairs[0] += right;
+      pairs[1].push(change);
+    });
+  });
   return {
     unitsPerEm: font.unitsPerEm,
     ascent: font.ascent,
     descent: font.descent,
     lineGap: font.lineGap,
     widestAdvance: font.hhea.advanceWidthMax,
+    characters: characters.join(''),
     advances,
     kerning,
   };
 }
 
-export function allFaceMetrics(root: string): Record<FontFamilyName, FaceMetrics> {
-  const table = {} as Record<FontFamilyName, FaceMetrics>;
+export function allFaceMetrics(root: string): Record<FontFamilyName, FaceMetricsTable> {
+  const table = {} as Record<FontFamilyName, FaceMetricsTable>;
   for (const face of FONT_FACES) table[face.family] = faceMetrics(readFileSync(join(root, FONTS_DIR, face.file)));
   return table;
 }
 
-export function metricsModuleSource(table: Record<FontFamilyName, FaceMetrics>): string {
+export function metricsModuleSource(table: Record<FontFamilyName, FaceMetricsTable>): string {
   return [
     '// Written by scripts/build-font-metrics.ts from the font files in assets/fonts; do not edit.',
     "import type { FontFamilyName } from '../fontFamilies';",
     '',
-    "import type { FaceMetrics } from './faceMetrics';",
+    "import type { FaceMetricsTable } from './faceMetrics';",
     '',
-    `export const FONT_METRICS: Record<FontFamilyName, FaceMetrics> = ${JSON.stringify(table)};`,
+    `export const FONT_METRICS: Record<FontFamilyName, FaceMetricsTable> = ${JSON.stringify(table)};`,
     '',
   ].join('\n');
 }

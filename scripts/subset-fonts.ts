@@ -15,6 +15,7 @@ const subsetFont: (font: Buffer, text: string, options: SubsetOptions) => Promis
 interface SubsetOptions {
   targetFormat: 'sfnt';
   keepFeatures: string[];
+  noHinting: boolean;
 }
 
 /**
@@ -26,7 +27,7 @@ const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rclt', 'calt', 'clig', 'liga'
 async function main(): Promise<void> {
   for (const face of FONT_FACES) {
     const source = readFileSync(require.resolve(face.source));
-    const subset = await subsetFont(source, face.characters, { targetFormat: 'sfnt', keepFeatures: DEFAULT_FEATURES });
+    const subset = await subsetFont(source, face.characters, { targetFormat: 'sfnt', keepFeatures: DEFAULT_FEATURES, noHinting: true });
     writeFileSync(join(FONTS_DIR, face.file), subset);
     console.log(`${face.file}: ${source.length} -> ${subset.length} bytes`);
   }

@@ -1,7 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-import { registeredFamily } from '../fontFamilies';
-
 export type TextAlignment = 'left' | 'center' | 'right';
 export type VerticalPlacement = 'top' | 'center' | 'bottom';
 
@@ -33,9 +31,8 @@ export const DEFAULT_LINE_HEIGHT = 1.2;
 export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): TextStyle {
   return {
     color: props.color,
-    // The family carries the weight, so no platform synthesises a bold on top of the bold face.
-    fontFamily: registeredFamily(props.fontFamily, props.fontWeight),
-    fontWeight: '400',
+    fontFamily: props.fontFamily,
+    fontWeight: props.fontWeight ?? '400',
     fontSize,
     lineHeight: fontSize * (props.lineHeight ?? DEFAULT_LINE_HEIGHT),
     letterSpacing: props.letterSpacing,

@@ -54,9 +54,8 @@ describe('the faces hold every character the app can draw in them', () => {
     ['title and Start Again', texts.TITLE + texts.START_AGAIN, undefined, '500'],
   ])('%s', (_name, text, fontFamily, fontWeight) => {
     const family: FontFamilyName = registeredFamily(fontFamily, fontWeight);
-    const missing = Array.from(text.replace(/[\n\ufe0e]/g, '')).filter(
-      (character) => !(character in FONT_METRICS[family].advances) && !(character in FONT_METRICS[SYMBOLS].advances),
-    );
+    const drawable = FONT_METRICS[family].characters + FONT_METRICS[SYMBOLS].characters;
+    const missing = Array.from(text.replace(/[\n\ufe0e]/g, '')).filter((character) => !drawable.includes(character));
     expect(missing).toEqual([]);
   });
 });

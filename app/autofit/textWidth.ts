@@ -5,18 +5,23 @@
  * symbol face when it has them (see drawingRuns), else measured at the face's widest advance, so an
  * unknown character can only make a text smaller.
  */
-import { SYMBOLS, type FontFamilyName } from '../fontFamilies';
+import { FONT_FAMILIES, SYMBOLS, type FontFamilyName } from '../fontFamilies';
 
-import type { FaceMetrics } from './faceMetrics';
+import { faceFromTable, type FaceMetrics } from './faceMetrics';
 import { FONT_METRICS } from './fontMetricsTable';
+
+const FACES = Object.fromEntries(FONT_FAMILIES.map((family) => [family, faceFromTable(FONT_METRICS[family])])) as Record<
+  FontFamilyName,
+  FaceMetrics
+>;
 
 /** Variation selectors and zero-width joiners belong to the character before them and take no room. */
 const INVISIBLE = /^[\u00ad\u200b-\u200d\u2060\ufe00-\ufe0f]$/u;
 
 /** The family that draws `character` in a text set in `family`. */
 export function drawingFamily(character: string, family: FontFamilyName): FontFamilyName {
-  if (character in FONT_METRICS[family].advances) return family;
-  return character in FONT_METRICS[SYMBOLS].advances ? SYMBOLS : family;
+  if (FACES[family].advances.has(character)) return family;
+  return FACES[SYMBOLS].advances.has(character) ? SYMBOLS : family;
 }
 
 export interface DrawingRun {
@@ -55,8 +60,7 @@ export interface MeasuredLine {
 }
 
 function advanceEm(character: string, face: FaceMetrics): number {
-  const advance = face.advances[character];
-  return (advance ?? face.widestAdvance) / face.unitsPerEm;
+  return (face.advances.get(character) ?? face.widestAdvance) / face.unitsPerEm;
 }
 
 export function measureLine(text: string, family: FontFamilyName): MeasuredLine {
@@ -69,10 +73,10 @@ export function measureLine(text: string, family: FontFamilyName): MeasuredLine 
   for (let index = 0; index < count; index += 1) {
     const character = characters[index];
     const invisible = INVISIBLE.test(character);
-    const face = FONT_METRICS[families[index]];
+    const face = FACES[families[index]];
     const next = characters[index + 1];
     if (next !== undefined && families[index + 1] === families[index]) {
-      kernAfter[index] = (face.kerning[character + next] ?? 0) / face.unitsPerEm;
+      kernAfter[index] = (face.kerning.get(character + next) ?? 0) / face.unitsPerEm;
     }
     emBefore[index + 1] = emBefore[index] + (invisible ? 0 : advanceEm(character, face)) + kernAfter[index];
     spacedBefore[index + 1] = spacedBefore[index] + (invisible ? 0 : 1);
