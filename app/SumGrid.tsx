@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { CalculatorIcon } from './CalculatorIcon';
@@ -7,6 +7,7 @@ import { argbToCss, Colors } from './colors';
 import { MAX_SUM, MIN_SUM } from './combinations';
 import { ARIAL_NARROW } from './fonts';
 import { BUTTON_BORDER, SUM_MARGIN } from './layout';
+import { LockableArea } from './LockableArea';
 import { useScreenLayout } from './LayoutContext';
 import type { ScreenActions } from './snapshot';
 import { initialSumColor, SUMS_PER_ROW } from './state';
@@ -86,17 +87,6 @@ const SumRow = memo(function SumRow({ actions, row, sumColors }: SumRowProps) {
   );
 }, sameRow);
 
-/**
- * While locked no cell takes a tap: touches pass through the grid, and on the web a click, from
- * the pointer or from a key on a focused cell, stops at the grid. The cells themselves do not
- * change, so locking draws none of them again.
- */
-const swallowClick = (event: { stopPropagation: () => void }) => event.stopPropagation();
-const LOCKED: ViewProps =
-  Platform.OS === 'web'
-    ? { onClickCapture: swallowClick }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
-
 interface SumGridProps {
   actions: ScreenActions;
   sumColors: readonly number[];
@@ -104,14 +94,14 @@ interface SumGridProps {
   locked: boolean;
 }
 
-/** Eleven rows of four: the sums 3 to 45 in order, then the calculator cell. */
+/** Eleven rows of four: the sums 3 to 45 in order, then the calculator cell. Locking redraws no cell. */
 export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, locked }: SumGridProps) {
   return (
-    <View testID="sum-grid" style={{ opacity, pointerEvents: locked ? 'none' : 'auto' }} {...(locked ? LOCKED : undefined)}>
+    <LockableArea testID="sum-grid" locked={locked} style={{ opacity }}>
       {Array.from({ length: ROW_COUNT }, (_, row) => (
         <SumRow key={row} actions={actions} row={row} sumColors={sumColors} />
       ))}
-    </View>
+    </LockableArea>
   );
 });
 

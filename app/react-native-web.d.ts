@@ -6,7 +6,5 @@ declare module 'react-native' {
     dataSet?: Record<string, string>;
     /** react-native-web only: the DOM click, which a button element also gets from the keyboard. */
     onClick?: () => void;
-    /** react-native-web only: the DOM click on its way down to its target. */
-    onClickCapture?: (event: { stopPropagation: () => void }) => void;
   }
 }

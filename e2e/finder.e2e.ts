@@ -43,6 +43,10 @@ describe('the combination finder', () => {
     const before = await backgroundOf(page, 'Sum 20');
     await tapAt(page, 'Sum 20');
     await tapAt(page, 'Calculator');
+    // Nor from the keyboard, on a cell that has the focus.
+    await page.getByRole('button', { name: 'Sum 20', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await settle(page);
     expect(await backgroundOf(page, 'Sum 20')).toBe(before);
     await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
     expect(await page.getByTestId('calculator-panel').count()).toBe(0);

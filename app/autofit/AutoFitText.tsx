@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lineHeightOf } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
-import { registeredFamily } from '../fontFamilies';
+import { faceStyle, registeredFamily } from '../fontFamilies';
 import { JUSTIFY_BY_PLACEMENT, fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
 import { fittedFontSize } from './fitText';
 import type { TextBox } from './fontSizeSearch';
@@ -50,7 +50,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         numberOfLines={maxLines}
         allowFontScaling={!fixedScale}
         textBreakStrategy="simple"
-        style={[fittedTextStyle(props, size), styles.keepLineBoxes]}
+        style={[fittedTextStyle(props, size), faceStyle(fontFamily, fontWeight), styles.keepLineBoxes]}
       >
         {runs.map((run, index) =>
           run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,
