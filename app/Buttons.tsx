@@ -15,30 +15,21 @@ export interface MyButtonProps {
   tapAction?: () => void;
 }
 
-/** A calculator key. */
+/** A calculator key: its face inside a margin, the label inset from the face's edges. */
 export function MyButton({ backgroundColor, textColor, label, tapAction }: MyButtonProps) {
   const { calculator } = useScreenLayout();
-  const face = (
-    <View style={styles.labelInset}>
-      <AutoFitText box={calculator.keyLabel} text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />
-    </View>
-  );
-  const faceStyle = [styles.face, { backgroundColor: argbToCss(backgroundColor) }];
-  return (
-    <View style={[styles.margin, { width: calculator.keySide, height: calculator.keySide }]}>
-      {tapAction ? (
-        <Tappable accessibilityLabel={spokenKeyName(label)} onPress={tapAction} pressedLook="key" style={faceStyle}>
-          {face}
-        </Tappable>
-      ) : (
-        <View style={faceStyle}>{face}</View>
-      )}
-    </View>
+  const faceSize = calculator.keySide - 2 * KEY_MARGIN;
+  const faceStyle = [styles.face, { width: faceSize, height: faceSize, backgroundColor: argbToCss(backgroundColor) }];
+  const text = <AutoFitText box={calculator.keyLabel} text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />;
+  return tapAction ? (
+    <Tappable accessibilityLabel={spokenKeyName(label)} onPress={tapAction} pressedLook="key" style={faceStyle}>
+      {text}
+    </Tappable>
+  ) : (
+    <View style={faceStyle}>{text}</View>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { padding: KEY_MARGIN },
-  face: { flex: 1, borderRadius: 2, overflow: 'hidden' },
-  labelInset: { flex: 1, margin: KEY_LABEL_INSET },
+  face: { margin: KEY_MARGIN, padding: KEY_LABEL_INSET, borderRadius: 2, overflow: 'hidden' },
 });
