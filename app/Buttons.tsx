@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { spokenKeyName } from './calculatorKeys';
 import { argbToCss } from './colors';
+import { KEY_LABEL_INSET, KEY_MARGIN } from './layout';
+import { useScreenLayout } from './LayoutContext';
+import { Tappable } from './Tappable';
 
 export interface MyButtonProps {
   backgroundColor: number;
@@ -12,35 +15,21 @@ export interface MyButtonProps {
   tapAction?: () => void;
 }
 
-/** A calculator key. */
+/** A calculator key: its face inside a margin, the label inset from the face's edges. */
 export function MyButton({ backgroundColor, textColor, label, tapAction }: MyButtonProps) {
-  const face = (
-    <View style={styles.labelInset}>
-      <AutoFitText text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />
-    </View>
-  );
-  const faceStyle = [styles.face, { backgroundColor: argbToCss(backgroundColor) }];
-  return (
-    <View style={styles.margin}>
-      {tapAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={spokenKeyName(label)}
-          onPress={tapAction}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.2)' }}
-          style={faceStyle}
-        >
-          {face}
-        </Pressable>
-      ) : (
-        <View style={faceStyle}>{face}</View>
-      )}
-    </View>
+  const { calculator } = useScreenLayout();
+  const faceSize = calculator.keySide - 2 * KEY_MARGIN;
+  const faceStyle = [styles.face, { width: faceSize, height: faceSize, backgroundColor: argbToCss(backgroundColor) }];
+  const text = <AutoFitText box={calculator.keyLabel} text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />;
+  return tapAction ? (
+    <Tappable accessibilityLabel={spokenKeyName(label)} onPress={tapAction} pressedLook="key" style={faceStyle}>
+      {text}
+    </Tappable>
+  ) : (
+    <View style={faceStyle}>{text}</View>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { flex: 1, margin: 0.2 },
-  face: { flex: 1, borderRadius: 2, overflow: 'hidden' },
-  labelInset: { flex: 1, margin: 8 },
+  face: { margin: KEY_MARGIN, padding: KEY_LABEL_INSET, borderRadius: 2, overflow: 'hidden' },
 });

@@ -1,9 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { argbToCss, Colors } from './colors';
 import { ARIAL_NARROW } from './fonts';
-import type { _MyAppState } from './state';
+import { BUTTON_BORDER, DIGIT_MARGIN } from './layout';
+import { useScreenLayout } from './LayoutContext';
+import type { ScreenActions } from './snapshot';
+import { Tappable } from './Tappable';
 
 const BUTTON_ROWS = [
   [2, 3],
@@ -19,17 +23,18 @@ function digitButtonColors(count: number): { background: number; label: number }
     : { background: Colors.cyan400, label: Colors.black };
 }
 
-function DigitCountButton({ record, count }: { record: _MyAppState; count: number }) {
+function DigitCountButton({ actions, count }: { actions: ScreenActions; count: number }) {
+  const { digits } = useScreenLayout();
   const colors = digitButtonColors(count);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel={`${count} digits`}
-      onPress={() => record.digitsPressed(count)}
-      android_ripple={{ color: argbToCss(Colors.selectionRed) }}
-      style={[styles.button, { backgroundColor: argbToCss(colors.background) }]}
+      onPress={() => actions.digitsPressed(count)}
+      pressedLook="selection"
+      style={[styles.button, digits.button, { backgroundColor: argbToCss(colors.background) }]}
     >
       <AutoFitText
+        box={digits.label}
         text={String(count)}
         startSize={300}
         minSize={12}
@@ -37,28 +42,29 @@ function DigitCountButton({ record, count }: { record: _MyAppState; count: numbe
         color={argbToCss(colors.label)}
         fontFamily={ARIAL_NARROW}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
 /** The six rows of the right column in the selection state: a spacer, four button rows, a spacer. */
-export function DigitsColumn({ record }: { record: _MyAppState }) {
+export const DigitsColumn = memo(function DigitsColumn({ actions }: { actions: ScreenActions }) {
+  const { digits } = useScreenLayout();
   return (
     <>
-      <View style={styles.row} />
+      <View style={digits.row} />
       {BUTTON_ROWS.map((pair) => (
-        <View key={pair[0]} style={styles.row}>
+        <View key={pair[0]} style={[styles.row, digits.row]}>
           {pair.map((count) => (
-            <DigitCountButton key={count} record={record} count={count} />
+            <DigitCountButton key={count} actions={actions} count={count} />
           ))}
         </View>
       ))}
-      <View style={styles.row} />
+      <View style={digits.row} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
-  button: { flex: 1, margin: 2, borderRadius: 8, borderWidth: 2, borderColor: '#fff', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  button: { margin: DIGIT_MARGIN, borderRadius: 8, borderWidth: BUTTON_BORDER, borderColor: '#fff', overflow: 'hidden' },
 });

@@ -1,38 +1,31 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, Colors } from './colors';
+import type { RaisedButtonBox } from './layout';
+import { Tappable } from './Tappable';
 
 interface RaisedButtonProps {
   accessibilityLabel: string;
   onPress: () => void;
+  box: RaisedButtonBox;
   children: ReactNode;
 }
 
 /** The blue raised button that ends a panel; it fills its share up to 500 × 65. */
-export function RaisedButton({ accessibilityLabel, onPress, children }: RaisedButtonProps) {
+export function RaisedButton({ accessibilityLabel, onPress, box, children }: RaisedButtonProps) {
   return (
-    <View style={styles.share}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
-        style={styles.button}
-      >
+    <View style={[styles.share, box.share]}>
+      <Tappable accessibilityLabel={accessibilityLabel} onPress={onPress} pressedLook="raised" style={[styles.button, box.button]}>
         {children}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  share: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  share: { alignItems: 'center', justifyContent: 'center' },
   button: {
-    width: '100%',
-    height: '100%',
-    maxWidth: 500,
-    maxHeight: 65,
     borderRadius: 15,
     backgroundColor: argbToCss(Colors.blue500),
     elevation: 10,

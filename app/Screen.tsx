@@ -1,130 +1,143 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
+import { BannerRow } from './BannerRow';
 import { argbToCss, Colors } from './colors';
 import { DigitsColumn } from './DigitsColumn';
+import { DEFAULT_FACE_MEDIUM } from './fontFamilies';
+import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from './layout';
+import { useScreenLayout } from './LayoutContext';
 import { CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
 import { ResultsPanel } from './panels/ResultsPanel';
-import type { _MyAppState } from './state';
+import type { Banner } from './platform/bannerAds';
+import type { ScreenActions, ScreenSnapshot } from './snapshot';
 import { SumGrid } from './SumGrid';
-import { DIGITS_INSTRUCTION, SUM_INSTRUCTION, TITLE } from './texts';
+import { Tappable } from './Tappable';
+import { TITLE } from './texts';
 
-function TitleBar() {
-  const { top } = useSafeAreaInsets();
+const TitleBar = memo(function TitleBar() {
+  const { titleBar } = useScreenLayout();
   return (
-    <View style={[styles.titleBar, { paddingTop: top }]}>
+    <View style={[styles.titleBar, titleBar]}>
       <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
         {TITLE}
       </Text>
     </View>
   );
-}
+});
 
-function HelpButton({ record }: { record: _MyAppState }) {
+const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions }) {
+  const { header } = useScreenLayout();
+  const cell = [styles.headerCell, { width: header.cellWidth, height: header.height }];
+  const circle = { width: header.blankCircle, height: header.blankCircle };
+  const helpCircle = { width: header.helpCircle, height: header.helpCircle };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Help" onPress={() => record.helpPressed()} style={styles.helpButton}>
-      <View style={styles.helpCircle}>
-        <AutoFitText text="i" startSize={30} minSize={12} color="#000" />
-      </View>
-    </Pressable>
-  );
-}
-
-function HeaderRow({ record }: { record: _MyAppState }) {
-  return (
-    <View style={styles.headerRow}>
-      {[0, 1, 2].map((cell) => (
-        <View key={cell} style={styles.headerCell}>
-          <View style={styles.blankCircle} />
+    <View style={styles.row}>
+      {[0, 1, 2].map((index) => (
+        <View key={index} style={cell}>
+          <View style={[styles.blankCircle, circle]} />
         </View>
       ))}
-      <View style={styles.headerCell}>
-        <HelpButton record={record} />
+      <View style={cell}>
+        <Tappable accessibilityLabel="Help" onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
+          <View style={[styles.helpCircle, helpCircle]}>
+            <AutoFitText box={helpCircle} text="i" startSize={30} minSize={12} color="#000" />
+          </View>
+        </Tappable>
       </View>
     </View>
   );
-}
+});
 
-function InstructionRow() {
+const InstructionRow = memo(function InstructionRow() {
+  const { instructions } = useScreenLayout();
   return (
-    <View style={styles.instructionRow}>
-      {[SUM_INSTRUCTION, DIGITS_INSTRUCTION].map((text) => (
-        <View key={text} style={styles.instructionHalf}>
-          <AutoFitText text={text} startSize={300} minSize={1} maxLines={1} color="#fff" growToText />
-        </View>
+    <View style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
+      {INSTRUCTION_TEXTS.map((text) => (
+        <AutoFitText key={text.text} box={instructions.halfBox} {...text} color="#fff" />
       ))}
     </View>
   );
-}
+});
 
 /** The right column: the digits column in the selection state, otherwise the one open panel. */
-function RightColumn({ record }: { record: _MyAppState }) {
+function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
+  const { body } = useScreenLayout();
   return (
-    <View style={styles.rightColumn}>
-      {record.showSelection && <DigitsColumn record={record} />}
-      {record.showResults && <ResultsPanel record={record} />}
-      {record.showError && <ErrorPanel record={record} />}
-      {record.showHelp && <HelpPanel record={record} />}
-      {record.showCalculator && <CalculatorPanel record={record} />}
+    <View style={{ width: body.columnWidth, height: body.height }}>
+      {snapshot.showSelection && <DigitsColumn actions={actions} />}
+      {snapshot.showResults && (
+        <ResultsPanel
+          actions={actions}
+          selectedSum={snapshot.selectedSum}
+          digitCount={snapshot.digitCount}
+          combinations={snapshot.combinations}
+        />
+      )}
+      {snapshot.showError && <ErrorPanel actions={actions} />}
+      {snapshot.showHelp && <HelpPanel actions={actions} />}
+      {snapshot.showCalculator && (
+        <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
+      )}
     </View>
   );
 }
 
-/** The one screen, drawn anew from the record at every rebuild. */
-export function Screen({ record, banner }: { record: _MyAppState; banner: ReactNode }) {
-  const { bottom } = useSafeAreaInsets();
+interface ScreenProps {
+  actions: ScreenActions;
+  snapshot: ScreenSnapshot;
+  banner: Banner;
+}
+
+/** The one screen, drawn from the rebuild's snapshot at the sizes of the computed layout. */
+export function Screen({ actions, snapshot, banner }: ScreenProps) {
+  const layout = useScreenLayout();
+  const { insets } = layout.window;
   return (
-    <View style={[styles.page, { paddingBottom: bottom }]}>
+    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <TitleBar />
-      <View style={styles.body}>
-        <HeaderRow record={record} />
-        <InstructionRow />
-        <View style={styles.rule} />
-        <View style={styles.bodyRow}>
-          <View style={styles.gridShare}>
-            <SumGrid record={record} />
-          </View>
-          <View style={styles.ruleShare}>
-            <View style={styles.verticalRule} />
-          </View>
-          <RightColumn record={record} />
+      <HeaderRow actions={actions} />
+      <InstructionRow />
+      <View style={styles.rule} />
+      <View style={[styles.row, { height: layout.body.height }]}>
+        <View style={{ width: layout.body.gridWidth }}>
+          <SumGrid actions={actions} sumColors={snapshot.sumColors} opacity={snapshot.gridOpacity} locked={snapshot.gridLocked} />
         </View>
-        <View style={styles.rule} />
-        <View style={styles.bannerRow} testID="banner-row">
-          {banner}
+        <View style={[styles.ruleShare, { width: layout.body.ruleWidth }]}>
+          <View style={styles.verticalRule} />
         </View>
+        <RightColumn actions={actions} snapshot={snapshot} />
+      </View>
+      <View style={styles.rule} />
+      <View style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
+        <BannerRow banner={banner} height={layout.bannerRow.height} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
-  title: { height: 56, lineHeight: 56, textAlign: 'center', color: '#fff', fontSize: 20, fontWeight: '500' },
-  body: { flex: 1 },
-  headerRow: { flex: 3, flexDirection: 'row' },
-  headerCell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  blankCircle: { height: '100%', aspectRatio: 1, borderRadius: 9999, backgroundColor: '#000' },
-  helpButton: { width: '100%', aspectRatio: 5, alignItems: 'center', justifyContent: 'center' },
-  helpCircle: {
-    height: '100%',
-    aspectRatio: 1,
-    borderRadius: 9999,
-    backgroundColor: argbToCss(Colors.red800),
-    overflow: 'hidden',
+  title: {
+    height: TITLE_BAR_HEIGHT,
+    lineHeight: TITLE_BAR_HEIGHT,
+    textAlign: 'center',
+    color: '#fff',
+    fontSize: 20,
+    fontFamily: DEFAULT_FACE_MEDIUM,
   },
-  instructionRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  instructionHalf: { flex: 1, backgroundColor: '#000' },
-  rule: { height: 2, backgroundColor: '#fff' },
-  bodyRow: { flex: 50, flexDirection: 'row' },
-  gridShare: { flex: 25 },
-  ruleShare: { flex: 1, alignItems: 'center' },
-  verticalRule: { width: 2, flex: 1, backgroundColor: '#fff' },
-  rightColumn: { flex: 25 },
-  bannerRow: { flex: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  headerCell: { justifyContent: 'center', alignItems: 'center' },
+  blankCircle: { borderRadius: 9999, backgroundColor: '#000' },
+  helpButton: { alignItems: 'center', justifyContent: 'center' },
+  helpCircle: { borderRadius: 9999, backgroundColor: argbToCss(Colors.red800), overflow: 'hidden' },
+  instructionRow: { alignItems: 'flex-end', backgroundColor: '#000' },
+  rule: { height: RULE_THICKNESS, backgroundColor: '#fff' },
+  ruleShare: { alignItems: 'center' },
+  verticalRule: { width: RULE_THICKNESS, flex: 1, backgroundColor: '#fff' },
+  bannerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

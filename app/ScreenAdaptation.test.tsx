@@ -1,31 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { scaledFontSize, ScreenAdaptation } from './ScreenAdaptation';
+import { useScreenLayout } from './LayoutContext';
+import { ScreenAdaptation } from './ScreenAdaptation';
 
-test.each([
-  [15, 360, 18.0],
-  [17, 360, 20.4],
-  [15, 300, 15.0],
-  [17, 300, 17.0],
-])('design size %i on a window %i wide is %f', (size, width, expected) => {
-  expect(scaledFontSize(size, width)).toBeCloseTo(expected, 10);
+function GridWidth() {
+  return <Text>{`grid ${useScreenLayout().body.gridWidth}`}</Text>;
+}
+
+const metrics = (width: number) => ({
+  frame: { x: 0, y: 0, width, height: 800 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
 });
 
-test('builds the screen only once the root box has a width', () => {
-  const build = jest.fn(() => <Text>screen</Text>);
-  render(<ScreenAdaptation build={build} />);
-  expect(build).not.toHaveBeenCalled();
-
-  fireEvent(screen.getByTestId('screen-root'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 700 } },
-  });
-  expect(build).not.toHaveBeenCalled();
-  expect(screen.queryByText('screen')).toBeNull();
-
-  fireEvent(screen.getByTestId('screen-root'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 700 } },
-  });
-  expect(build).toHaveBeenCalled();
-  expect(screen.getByText('screen')).toBeTruthy();
+test.each([
+  [0, null],
+  [411, 'grid 201.47058823529412'],
+])('on a window %i wide builds %p', (width, shown) => {
+  render(
+    <SafeAreaProvider initialMetrics={metrics(width)}>
+      <ScreenAdaptation window={{ width, height: 800, fontScale: 1 }}>
+        <GridWidth />
+      </ScreenAdaptation>
+    </SafeAreaProvider>,
+  );
+  expect(screen.queryByText(/^grid/)?.props.children ?? null).toBe(shown);
 });

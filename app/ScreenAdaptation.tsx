@@ -1,26 +1,25 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Widths are designed for a window 300 logical pixels wide and scaled to the real one. */
-export const DESIGN_WIDTH = 300;
+import { screenLayout } from './layout';
+import { LayoutContext } from './LayoutContext';
 
-export function scaledFontSize(designSize: number, windowWidth: number): number {
-  return (designSize * windowWidth) / DESIGN_WIDTH;
+/**
+ * Lays the screen out from the window and its safe-area insets and hands the boxes to everything
+ * below. Scaled sizes mean nothing without a width, so a window of width 0 shows nothing.
+ */
+interface ScreenAdaptationProps {
+  window: { width: number; height: number; fontScale: number };
+  children: ReactNode;
 }
 
-export function useScaledFontSize(): (designSize: number) => number {
-  const { width } = useWindowDimensions();
-  return (designSize) => scaledFontSize(designSize, width);
-}
-
-/** Builds the screen only once the root box has a width: scaled sizes mean nothing before that. */
-export function ScreenAdaptation({ build }: { build: () => ReactNode }) {
-  const [width, setWidth] = useState(0);
-  return (
-    <View testID="screen-root" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {width === 0 ? null : build()}
-    </View>
+export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
+  const { width, height, fontScale } = window;
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const layout = useMemo(
+    () => screenLayout({ width, height, fontScale, insets: { top, bottom, left, right } }),
+    [width, height, fontScale, top, bottom, left, right],
   );
+  if (width === 0) return null;
+  return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

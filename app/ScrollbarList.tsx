@@ -1,11 +1,17 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { Size } from './layout';
+import { ScrollArea } from './ScrollArea';
 import { scrollbarThumb } from './scrollbarGeometry';
 
 interface ScrollbarListProps<Item> {
   items: readonly Item[];
   renderItem: (item: Item) => ReactElement;
+  /** The list's box and its entries' heights, known from the layout, so the bar is right at once. */
+  viewport: Size;
+  entryHeight: number;
+  separatorHeight: number;
   separatorColor: string;
   thumbColor: string;
   testID?: string;
@@ -16,26 +22,21 @@ interface ScrollbarListProps<Item> {
  * the web, so the thumb is placed here from the scroll offset and the two sizes. The bar lies over
  * the list's right edge rather than beside it, so the entries keep the list's whole width.
  */
-export function ScrollbarList<Item>({ items, renderItem, separatorColor, thumbColor, testID }: ScrollbarListProps<Item>) {
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
+export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
+  const { items, renderItem, viewport, entryHeight, separatorHeight, separatorColor, thumbColor, testID } = props;
   const [offset, setOffset] = useState(0);
-  const thumb = scrollbarThumb(viewport, content, offset);
+  const content = items.length * entryHeight + Math.max(0, items.length - 1) * separatorHeight;
+  const thumb = scrollbarThumb(viewport.height, content, offset);
   return (
-    <View style={styles.frame}>
-      <FlatList
-        testID={testID}
-        style={styles.list}
-        data={items}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => renderItem(item)}
-        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: separatorColor }]} />}
-        showsVerticalScrollIndicator={false}
-        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => setContent(height)}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-      />
+    <View style={viewport}>
+      <ScrollArea testID={testID} onScrollOffset={setOffset}>
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
+            {renderItem(item)}
+          </Fragment>
+        ))}
+      </ScrollArea>
       <View style={styles.track} dataSet={{ scrollbar: 'track' }}>
         <View
           dataSet={{ scrollbar: 'thumb' }}
@@ -47,9 +48,6 @@ export function ScrollbarList<Item>({ items, renderItem, separatorColor, thumbCo
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  list: { flex: 1 },
-  separator: { height: 1 },
   track: {
     position: 'absolute',
     top: 0,

@@ -1,27 +1,39 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
+import { CalculatorIcon } from './CalculatorIcon';
 import { argbToCss, Colors } from './colors';
 import { MAX_SUM, MIN_SUM } from './combinations';
 import { ARIAL_NARROW } from './fonts';
-import { initialSumColor, SUMS_PER_ROW, type _MyAppState } from './state';
+import { BUTTON_BORDER, SUM_MARGIN } from './layout';
+import { LockableArea } from './LockableArea';
+import { useScreenLayout } from './LayoutContext';
+import type { ScreenActions } from './snapshot';
+import { initialSumColor, SUMS_PER_ROW } from './state';
+import { Tappable } from './Tappable';
 
 const ROW_COUNT = 11;
-const calculatorIcon = require('../assets/images/calculator.png');
+
+interface SumButtonProps {
+  actions: ScreenActions;
+  sum: number;
+  color: number;
+}
 
 /** Sums below 10 use the default face; the two-digit sums the narrow one. */
-function SumButton({ record, sum }: { record: _MyAppState; sum: number }) {
+const SumButton = memo(function SumButton({ actions, sum, color }: SumButtonProps) {
+  const { grid } = useScreenLayout();
   const labelColor = initialSumColor(sum) === Colors.teal200 ? Colors.black : Colors.white;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel={`Sum ${sum}`}
-      disabled={record.gridLocked}
-      onPress={() => record.sumPressed(sum)}
-      android_ripple={{ color: argbToCss(Colors.selectionRed) }}
-      style={[styles.cell, styles.sumCell, { backgroundColor: argbToCss(record.sumColors[sum - MIN_SUM]) }]}
+      onPress={() => actions.sumPressed(sum)}
+      pressedLook="selection"
+      style={[styles.button, styles.sumButton, grid.sumButton, { backgroundColor: argbToCss(color) }]}
     >
       <AutoFitText
+        box={grid.sumLabel}
         text={String(sum)}
         startSize={300}
         minSize={12}
@@ -29,65 +41,78 @@ function SumButton({ record, sum }: { record: _MyAppState; sum: number }) {
         color={argbToCss(labelColor)}
         fontFamily={sum >= 10 ? ARIAL_NARROW : undefined}
       />
-    </Pressable>
+    </Tappable>
   );
-}
+});
 
-function CalculatorCell({ record }: { record: _MyAppState }) {
+const CalculatorCell = memo(function CalculatorCell({ actions }: { actions: ScreenActions }) {
+  const { grid } = useScreenLayout();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel="Calculator"
-      disabled={record.gridLocked}
-      onPress={() => record.calculatorPressed()}
-      android_ripple={{}}
-      style={[styles.cell, styles.calculatorCell]}
+      onPress={() => actions.calculatorPressed()}
+      pressedLook="default"
+      style={[styles.button, styles.calculatorCell, grid.calculatorCell]}
     >
-      <Image source={calculatorIcon} resizeMode="contain" style={styles.icon} />
-    </Pressable>
+      <CalculatorIcon size={grid.calculatorIcon} />
+    </Tappable>
   );
+});
+
+interface SumRowProps {
+  actions: ScreenActions;
+  row: number;
+  sumColors: readonly number[];
 }
 
-/** Eleven rows of four: the sums 3 to 45 in order, then the calculator cell. */
-export function SumGrid({ record }: { record: _MyAppState }) {
-  const rows = Array.from({ length: ROW_COUNT }, (_, row) => {
-    const cells = Array.from({ length: SUMS_PER_ROW }, (_, column) => {
-      const sum = MIN_SUM + row * SUMS_PER_ROW + column;
-      return sum <= MAX_SUM ? (
-        <SumButton key={sum} record={record} sum={sum} />
-      ) : (
-        <CalculatorCell key="calculator" record={record} />
-      );
-    });
-    return (
-      <View key={row} style={styles.row}>
-        {cells}
-      </View>
-    );
-  });
+/** A row is drawn again only when one of its own colours changed. */
+const sameRow = (before: SumRowProps, after: SumRowProps) =>
+  before.actions === after.actions &&
+  before.row === after.row &&
+  rowSums(before.row).every((sum) => before.sumColors[sum - MIN_SUM] === after.sumColors[sum - MIN_SUM]);
+
+const rowSums = (row: number) =>
+  Array.from({ length: SUMS_PER_ROW }, (_, column) => MIN_SUM + row * SUMS_PER_ROW + column).filter((sum) => sum <= MAX_SUM);
+
+const SumRow = memo(function SumRow({ actions, row, sumColors }: SumRowProps) {
+  const { grid } = useScreenLayout();
+  const sums = rowSums(row);
   return (
-    <View
-      testID="sum-grid"
-      style={[styles.grid, { opacity: record.gridOpacity, pointerEvents: record.gridLocked ? 'none' : 'auto' }]}
-    >
-      {rows}
+    <View style={[styles.row, grid.row]}>
+      {sums.map((sum) => (
+        <SumButton key={sum} actions={actions} sum={sum} color={sumColors[sum - MIN_SUM]} />
+      ))}
+      {sums.length < SUMS_PER_ROW && <CalculatorCell actions={actions} />}
     </View>
   );
+}, sameRow);
+
+interface SumGridProps {
+  actions: ScreenActions;
+  sumColors: readonly number[];
+  opacity: number;
+  locked: boolean;
 }
 
-const ICON_SIZE = 96;
+/** Eleven rows of four: the sums 3 to 45 in order, then the calculator cell. Locking redraws no cell. */
+export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, locked }: SumGridProps) {
+  return (
+    <LockableArea testID="sum-grid" locked={locked} style={{ opacity }}>
+      {Array.from({ length: ROW_COUNT }, (_, row) => (
+        <SumRow key={row} actions={actions} row={row} sumColors={sumColors} />
+      ))}
+    </LockableArea>
+  );
+});
 
 const styles = StyleSheet.create({
-  grid: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
-  cell: { flex: 1, borderRadius: 8, borderWidth: 2, borderColor: '#fff', overflow: 'hidden' },
-  sumCell: { margin: 1 },
+  row: { flexDirection: 'row' },
+  button: { borderRadius: 8, borderWidth: BUTTON_BORDER, borderColor: '#fff', overflow: 'hidden' },
+  sumButton: { margin: SUM_MARGIN },
   calculatorCell: {
-    marginLeft: 1,
+    marginLeft: SUM_MARGIN,
     backgroundColor: argbToCss(Colors.teal500),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Scaled down to fit the cell, never enlarged beyond the drawing's own size.
-  icon: { width: '100%', height: '100%', maxWidth: ICON_SIZE, maxHeight: ICON_SIZE },
 });

@@ -1,36 +1,86 @@
-import { useFonts } from 'expo-font';
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { BannerRow } from './BannerRow';
+import { AdMobService } from './admob_service';
+import { loadFonts } from './fontLoader';
 import { FONT_SOURCES } from './fonts';
 import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
 import type { FirebaseCore, OrientationService } from './platform/types';
+import { Rebuilds } from './rebuilds';
 import { ScreenAdaptation } from './ScreenAdaptation';
 import { Screen } from './Screen';
+import { settings } from './settings';
+import { readSnapshot, type ScreenSnapshot } from './snapshot';
 import { _MyAppState } from './state';
 
 interface MyAppProps {
   orientation?: OrientationService;
 }
 
-/** Owns the one record for the whole run and draws the screen from it once per rebuild request. */
-export function MyApp({ orientation = orientationService }: MyAppProps) {
-  const [builds, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  const [record] = useState(() => new _MyAppState(rebuild));
-  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+/** The phones know their insets before the first frame; the web has none to wait for. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+}
 
+function createApp() {
+  // The record asks for rebuilds, and the rebuilds read the record.
+  const record: _MyAppState = new _MyAppState(() => rebuilds.request());
+  const rebuilds = new Rebuilds<ScreenSnapshot>(
+    (previous) => readSnapshot(record, previous),
+    () => AdMobService.createBannerAd(),
+    settings.bannerRefresh,
+  );
+  return { record, rebuilds };
+}
+
+/** Whether the bundled faces are ready to draw; a face that fails to load leaves its fallback. */
+function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    loadFonts(FONT_SOURCES)
+      .catch(() => undefined)
+      .then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
+interface RebuiltScreenProps {
+  record: _MyAppState;
+  rebuilds: Rebuilds<ScreenSnapshot>;
+  orientation: OrientationService;
+}
+
+/** The screen as of the latest rebuild; only this part renders again when the record changes. */
+function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
+  const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
   // Every build asks again for portrait; the answer does not matter.
   useEffect(() => orientation.requestPortrait());
+  return <Screen actions={record} snapshot={snapshot} banner={banner} />;
+}
 
-  if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
+/** Owns the one record for the whole run and draws the screen from it once per rebuild. */
+export function MyApp({ orientation = orientationService }: MyAppProps) {
+  const [{ record, rebuilds }] = useState(createApp);
+  const fontsReady = useFontsReady();
+  const [metrics] = useState(startMetrics);
+  const window = useWindowDimensions();
+
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider>
-      <ScreenAdaptation build={() => <Screen record={record} banner={<BannerRow build={builds} />} />} />
+    <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
+      <ScreenAdaptation window={window}>
+        <RebuiltScreen record={record} rebuilds={rebuilds} orientation={orientation} />
+      </ScreenAdaptation>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, screenshot, settle, tap, browserPerFile } from './harness';
+import { autoFitReport, browserPerFile, needlesslySmall, screenshot, settle, tap } from './harness';
 
 const browser = browserPerFile();
 
@@ -114,6 +114,7 @@ describe('the calculator', () => {
     expect((await lines(page)).input).toHaveLength(62);
     const report = await autoFitReport(page);
     expect(report.filter((entry) => entry.overflow)).toEqual([]);
+    expect(needlesslySmall(report)).toEqual([]);
     if (width === 360) await screenshot(page, 'calculator-long-input');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, backgroundOf, browserPerFile, REACH_STATE, screenshot, settle, tap, tapAt } from './harness';
+import { autoFitReport, backgroundOf, browserPerFile, needlesslySmall, REACH_STATE, screenshot, settle, tap, tapAt } from './harness';
 
 const RED = 'rgb(244, 67, 54)';
 const browser = browserPerFile();
@@ -43,6 +43,10 @@ describe('the combination finder', () => {
     const before = await backgroundOf(page, 'Sum 20');
     await tapAt(page, 'Sum 20');
     await tapAt(page, 'Calculator');
+    // Nor from the keyboard, on a cell that has the focus.
+    await page.getByRole('button', { name: 'Sum 20', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await settle(page);
     expect(await backgroundOf(page, 'Sum 20')).toBe(before);
     await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
     expect(await page.getByTestId('calculator-panel').count()).toBe(0);
@@ -95,7 +99,7 @@ describe('the combination finder', () => {
   });
 
   test('a twelve-line result shows a scrollbar that follows the list', async () => {
-    const { page } = await browser.open({ width: 360, height: 520 });
+    const { page } = await browser.open({ width: 360, height: 440 });
     await tap(page, 'Sum 20');
     await tap(page, '4 digits');
     expect(await resultLines(page)).toHaveLength(12);
@@ -125,22 +129,27 @@ test.each([300, 360, 411])('the longest line shows whole, without an ellipsis, a
 });
 
 describe('auto-fit text', () => {
-  // The finder's states, with the longest results list for the header and the lines.
+  // Every screen state, with the longest results list for the header and the lines.
   const states: [string, (page: Page) => Promise<void>][] = [
     ['selection', REACH_STATE.selection],
     ['results', async (page) => { await tap(page, 'Sum 25'); await tap(page, '5 digits'); }],
     ['error', REACH_STATE.error],
     ['help', REACH_STATE.help],
+    ['calculator', async (page) => {
+      await tap(page, 'Calculator');
+      for (const key of ['7', 'divide', '3', 'equals']) await tap(page, key);
+    }],
   ];
 
   const cases = [300, 360, 411].flatMap((width) => states.map(([name, reach]) => [width, name, reach] as const));
 
-  test.each(cases)('stays inside its box at width %i in the %s state', async (width, name, reach) => {
+  test.each(cases)('fits its box at width %i in the %s state, neither too big nor needlessly small', async (width, name, reach) => {
     const { page } = await browser.open({ width, height: Math.round(width * 2.05) });
     await reach(page);
     const report = await autoFitReport(page);
     expect(report.length).toBeGreaterThan(0);
     expect(report.filter((entry) => entry.overflow)).toEqual([]);
+    expect(needlesslySmall(report)).toEqual([]);
     const instructions = report.filter((entry) => entry.text.includes('Tap on a'));
     expect(instructions.map((entry) => entry.lines)).toEqual([1, 1]);
     if (width === 300) await screenshot(page, `autofit-${width}-${name}`);

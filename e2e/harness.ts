@@ -117,40 +117,98 @@ export async function backgroundOf(page: Page, name: string): Promise<string> {
 
 export interface FitReport {
   text: string;
+  size: number;
+  startSize: number;
   overflow: boolean;
   lines: number;
+  /** Whether the text, drawn one size larger, would overflow its box or its line limit. */
+  nextSizeOverflows: boolean;
 }
 
-/** For every auto-fit box on screen: whether its text spills out, and on how many lines it sits. */
+/** The fit keeps a quarter pixel off its box's right edge; one size larger is judged against that. */
+const FIT_MARGIN = 0.25;
+/** Computed widths agree with Chromium's within 0.1 px. */
+const MEASURE_ERROR = 0.15;
+
+/**
+ * For every auto-fit box on screen: whether its text spills out and on how many lines it sits as
+ * drawn, and whether one size larger it would overflow the box less the fit's margin (the text's
+ * style is put back afterwards).
+ */
 export async function autoFitReport(page: Page): Promise<FitReport[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]')).map((box) => {
-      const boxRect = box.getBoundingClientRect();
-      const glyphs: DOMRect[] = [];
-      const lineBoxes: DOMRect[] = [];
-      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        // Character by character, since spaces that hang past a wrapped line's end are not drawn.
-        const text = node.textContent ?? '';
-        for (let index = 0; index < text.length; index++) {
-          if (/\s/.test(text[index])) continue;
-          const range = document.createRange();
-          range.setStart(node, index);
-          range.setEnd(node, index + 1);
-          glyphs.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0));
+  return page.evaluate(
+    ({ margin, error }) => {
+      /** Each drawn line's extent: from its first character, leading spaces included, to its last visible one. */
+      function lineExtents(textNode: HTMLElement) {
+        const lines = new Map<number, { left: number; right: number }>();
+        const walker = document.createTreeWalker(textNode, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (let index = 0; index < text.length; index++) {
+            if (text[index] === '\n') continue;
+            const range = document.createRange();
+            range.setStart(node, index);
+            range.setEnd(node, index + 1);
+            for (const rect of Array.from(range.getClientRects())) {
+              if (rect.width === 0) continue;
+              const top = Math.round(rect.top);
+              const line = lines.get(top) ?? { left: rect.left, right: -Infinity };
+              line.left = Math.min(line.left, rect.left);
+              if (/\S/.test(text[index])) line.right = Math.max(line.right, rect.right);
+              lines.set(top, line);
+            }
+          }
         }
-        lineBoxes.push(node.parentElement!.getBoundingClientRect());
+        return Array.from(lines.values()).filter((line) => line.right > -Infinity);
       }
-      const tolerance = 0.5;
-      const spillsSideways = glyphs.some(
-        (rect) => rect.left < boxRect.left - tolerance || rect.right > boxRect.right + tolerance,
-      );
-      const spillsVertically =
-        box.dataset.autofit === 'fill' &&
-        lineBoxes.some((rect) => rect.top < boxRect.top - tolerance || rect.bottom > boxRect.bottom + tolerance);
-      const overflow = spillsSideways || spillsVertically;
-      const tops = new Set(glyphs.map((rect) => Math.round(rect.top)));
-      return { text: box.textContent ?? '', overflow, lines: tops.size };
-    }),
+      return Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]')).map((box) => {
+        const textNode = box.firstElementChild as HTMLElement;
+        const boxRect = box.getBoundingClientRect();
+        const maxLines = Number(box.dataset.fitLines || Infinity);
+        const fills = box.dataset.autofit === 'fill';
+        const size = Number(box.dataset.fitSize);
+
+        const drawn = lineExtents(textNode);
+        const drawnRect = textNode.getBoundingClientRect();
+        const overflow =
+          drawn.some((line) => line.right > boxRect.right + 0.5 || line.left < boxRect.left - 0.5) ||
+          (fills && (drawnRect.top < boxRect.top - 0.5 || drawnRect.bottom > boxRect.bottom + 0.5)) ||
+          drawn.length > maxLines;
+
+        // One size larger, wrapped within the box less the margin, without the line clamp.
+        const saved = textNode.getAttribute('style');
+        const larger = size + 1;
+        const innerWidth = boxRect.width - margin;
+        textNode.style.fontSize = `${larger}px`;
+        textNode.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
+        textNode.style.width = `${innerWidth}px`;
+        textNode.style.maxWidth = 'none';
+        textNode.style.setProperty('-webkit-line-clamp', 'none');
+        textNode.style.display = 'block';
+        const next = lineExtents(textNode);
+        const nextRect = textNode.getBoundingClientRect();
+        const nextSizeOverflows =
+          next.some((line) => line.right - line.left > innerWidth - error) ||
+          (fills && nextRect.height > boxRect.height - error) ||
+          next.length > maxLines;
+        if (saved === null) textNode.removeAttribute('style');
+        else textNode.setAttribute('style', saved);
+
+        return {
+          text: box.textContent ?? '',
+          size,
+          startSize: Number(box.dataset.fitStart),
+          overflow,
+          lines: drawn.length,
+          nextSizeOverflows,
+        };
+      });
+    },
+    { margin: FIT_MARGIN, error: MEASURE_ERROR },
   );
+}
+
+/** Texts drawn smaller than they need be: below their start size although one size more would fit. */
+export function needlesslySmall(report: FitReport[]): FitReport[] {
+  return report.filter((entry) => entry.size < entry.startSize && !entry.nextSizeOverflows);
 }

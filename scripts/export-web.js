@@ -2,6 +2,7 @@
 const { spawn } = require('node:child_process');
 
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
+const { preloadFonts } = require('./preload-fonts.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
 /** The export itself failed; it has printed why. */
@@ -21,6 +22,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
 
   // Steps on the exported files follow here, in order.
+  await preloadFonts(outputDir);
   // The service worker records every file as it stands, so it comes last.
   await writeServiceWorker(outputDir);
 }

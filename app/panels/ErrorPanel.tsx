@@ -1,28 +1,32 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
 import { ARIAL_NARROW } from '../fonts';
-import type { _MyAppState } from '../state';
+import { ERROR_EXPLANATION_PADDING } from '../layout';
+import { useScreenLayout } from '../LayoutContext';
+import type { ScreenActions } from '../snapshot';
 import { ERROR_EXPLANATION, ERROR_HEADING } from '../texts';
 import { StartAgainButton } from './StartAgainButton';
 
-export function ErrorPanel({ record }: { record: _MyAppState }) {
+export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: ScreenActions }) {
+  const { error } = useScreenLayout();
   return (
-    <View style={styles.panel}>
-      <View style={styles.heading}>
-        <AutoFitText
-          testID="error-heading"
-          text={ERROR_HEADING}
-          startSize={300}
-          minSize={1}
-          color={argbToCss(Colors.orange)}
-          fontFamily={ARIAL_NARROW}
-          fontWeight="700"
-        />
-      </View>
+    <>
+      <AutoFitText
+        box={error.heading}
+        testID="error-heading"
+        text={ERROR_HEADING}
+        startSize={300}
+        minSize={1}
+        color={argbToCss(Colors.orange)}
+        fontFamily={ARIAL_NARROW}
+        fontWeight="700"
+      />
       <View style={styles.explanation}>
         <AutoFitText
+          box={error.explanation}
           testID="error-explanation"
           text={ERROR_EXPLANATION}
           startSize={300}
@@ -34,13 +38,9 @@ export function ErrorPanel({ record }: { record: _MyAppState }) {
           fontFamily={ARIAL_NARROW}
         />
       </View>
-      <StartAgainButton onPress={() => record.main3()} />
-    </View>
+      <StartAgainButton onPress={() => actions.main3()} box={error.startAgain} />
+    </>
   );
-}
-
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  heading: { flex: 1 },
-  explanation: { flex: 6, paddingHorizontal: 2 },
 });
+
+const styles = StyleSheet.create({ explanation: { paddingHorizontal: ERROR_EXPLANATION_PADDING } });

@@ -1,35 +1,43 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
 
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
+import { useScreenLayout } from '../LayoutContext';
+import { useConsentState } from '../platform/adConsent';
+import type { AdConsent } from '../platform/bannerAds';
+import { mobileAds } from '../platform/mobileAds';
 import { settings } from '../settings';
-import type { _MyAppState } from '../state';
+import type { ScreenActions } from '../snapshot';
 import { helpText } from '../texts';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { StartAgainButton } from './StartAgainButton';
 
-export function HelpPanel({ record }: { record: _MyAppState }) {
-  return (
-    <View style={styles.panel}>
-      <View style={styles.text}>
-        <AutoFitText
-          testID="help-text"
-          text={helpText(settings.helpContactEmail, settings.helpClosingLine)}
-          startSize={300}
-          minSize={0}
-          align="left"
-          placement="top"
-          lineHeight={1.1}
-          color={argbToCss(Colors.yellow)}
-        />
-      </View>
-      <PrivacyOptionsButton />
-      <StartAgainButton onPress={() => record.main4()} />
-    </View>
-  );
+const HELP_TEXT = helpText(settings.helpContactEmail, settings.helpClosingLine);
+
+interface HelpPanelProps {
+  actions: ScreenActions;
+  consent?: AdConsent;
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  text: { flex: 8 },
+export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.consent }: HelpPanelProps) {
+  const { help } = useScreenLayout();
+  const { privacyOptionsRequired } = useConsentState(consent);
+  const boxes = privacyOptionsRequired ? help.withPrivacyOptions : help;
+  return (
+    <>
+      <AutoFitText
+        box={boxes.text}
+        testID="help-text"
+        text={HELP_TEXT}
+        startSize={300}
+        minSize={0}
+        align="left"
+        placement="top"
+        lineHeight={1.1}
+        color={argbToCss(Colors.yellow)}
+      />
+      {privacyOptionsRequired && <PrivacyOptionsButton consent={consent} box={help.withPrivacyOptions.privacyOptions} />}
+      <StartAgainButton onPress={() => actions.main4()} box={boxes.startAgain} />
+    </>
+  );
 });

@@ -1,18 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { RaisedButton } from '../RaisedButton';
-import { useScaledFontSize } from '../ScreenAdaptation';
+import type { RaisedButtonBox } from '../layout';
 import { START_AGAIN } from '../texts';
+import { PanelButton } from './PanelButton';
 
-export function StartAgainButton({ onPress }: { onPress: () => void }) {
-  const scaled = useScaledFontSize();
-  return (
-    <RaisedButton accessibilityLabel={START_AGAIN} onPress={onPress}>
-      <Text style={[styles.label, { fontSize: scaled(15) }]} numberOfLines={1}>
-        {START_AGAIN}
-      </Text>
-    </RaisedButton>
-  );
+export function StartAgainButton({ onPress, box }: { onPress: () => void; box: RaisedButtonBox }) {
+  return <PanelButton label={START_AGAIN} onPress={onPress} box={box} />;
 }
-
-const styles = StyleSheet.create({ label: { color: '#fff', fontWeight: '500' } });

@@ -79,26 +79,28 @@ describe('hardware keys in the app', () => {
   const native = ExpoKeyEventModule as typeof ExpoKeyEventModule & { emit(name: string, event: NativeKeyPress): void };
   // As the phone sends them (iOS, as Jest runs as iOS).
   const type = (...events: NativeKeyPress[]) =>
-    act(() => events.forEach((event) => native.emit('onKeyPress', { ...event })));
+    act(async () => events.forEach((event) => native.emit('onKeyPress', { ...event })));
   const calculatorLine = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 
   test('reach the calculator only while it is open', async () => {
     render(<MyApp />);
-    // Once the fonts are in, the screen is built at the first layout with a width.
-    fireEvent(await screen.findByTestId('screen-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } } });
+    // The screen is built once the fonts are in.
+    await screen.findByLabelText('Calculator');
 
-    type(press('34', '5'));
+    await type(press('34', '5'));
     expect(native.startListening).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByLabelText('Calculator'));
+    // A tap's rebuild follows in a microtask.
+    await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
     expect(native.startListening).toHaveBeenCalledTimes(1);
-    type(press('36', '7'), press('37', '*'), press('32', '3'), press('40', '\r'));
+    await type(press('36', '7'), press('37', '*'), press('32', '3'), press('40', '\r'));
     expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['7x3', '21']);
 
-    fireEvent.press(screen.getByLabelText('Back to Zellmor'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back to Zellmor')));
     expect(native.stopListening).toHaveBeenCalledTimes(1);
-    type(press('34', '5'), press('40', '\r'));
-    fireEvent.press(screen.getByLabelText('Calculator'));
+    await type(press('34', '5'), press('40', '\r'));
+    // A tap's rebuild follows in a microtask.
+    await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
     expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['0', '0']);
   });
 });

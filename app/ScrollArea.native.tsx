@@ -1,0 +1,16 @@
+import { ScrollView } from 'react-native';
+
+import type { ScrollAreaProps } from './ScrollArea';
+
+export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      showsVerticalScrollIndicator={false}
+      onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+    >
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import { PRESSED_COLOURS, type PressedLook } from './pressedLook';
+import type { TappableProps } from './Tappable';
+
+/**
+ * The pressed look is a CSS `:active` rule, so holding a button changes no React state and a tap
+ * stays one commit. The colour is painted under the label, as a ripple is.
+ */
+const PRESSED_RULES = (Object.entries(PRESSED_COLOURS) as [PressedLook, string][])
+  .map(([look, colour]) => `[data-pressed="${look}"]:active::before{background-color:${colour}}`)
+  .join('');
+const STYLESHEET =
+  '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +
+  '[data-pressed]::before{content:"";position:absolute;inset:0;pointer-events:none}' +
+  PRESSED_RULES;
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = STYLESHEET;
+  document.head.appendChild(style);
+}
+
+/** A button element: the browser presses it from the keyboard too. */
+export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
+  return (
+    <View
+      role="button"
+      aria-label={accessibilityLabel}
+      onClick={onPress} dataSet={{ pressed: pressedLook }}
+      style={style}
+    >
+      {children}
+    </View>
+  );
+}

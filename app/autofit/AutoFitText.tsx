@@ -1,0 +1,67 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lineHeightOf } from '../layout';
+import { useScreenLayout } from '../LayoutContext';
+import { faceStyle, registeredFamily } from '../fontFamilies';
+import { JUSTIFY_BY_PLACEMENT, fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
+import { fittedFontSize } from './fitText';
+import type { TextBox } from './fontSizeSearch';
+import { drawingRuns } from './textWidth';
+
+export interface BoxedAutoFitTextProps extends AutoFitTextProps {
+  /** The box the text must fit; without a height the box is as high as the fitted text. */
+  box: TextBox;
+}
+
+/**
+ * Text drawn at the largest size that fits its box. The box is known from the screen's layout
+ * and the size from the font's metrics, so the text is right in its first frame.
+ */
+export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
+  const { fontScale } = useScreenLayout().window;
+  const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
+  const size = useMemo(
+    () =>
+      fittedFontSize(
+        { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
+        box,
+        fontScale,
+      ),
+    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale],
+  );
+  // Characters the face lacks are drawn in the symbol face, as the fit measured them.
+  const family = registeredFamily(fontFamily, fontWeight);
+  const runs = useMemo(() => drawingRuns(text, family), [text, family]);
+  const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[props.placement ?? 'center'] };
+  return (
+    <View
+      style={[styles.frame, frame]}
+      dataSet={{
+        autofit: box.height === undefined ? 'grow' : 'fill',
+        fitSize: String(size),
+        fitStart: String(startSize),
+        fitLines: String(maxLines ?? ''),
+        fitLineHeight: String(lineHeightOf(props)),
+      }}
+    >
+      <Text
+        testID={props.testID}
+        numberOfLines={maxLines}
+        allowFontScaling={!fixedScale}
+        textBreakStrategy="simple"
+        style={[fittedTextStyle(props, size), faceStyle(fontFamily, fontWeight), styles.keepLineBoxes]}
+      >
+        {runs.map((run, index) =>
+          run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,
+        )}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // A flex item may otherwise shrink below its lines, hiding how tall the text really is.
+  keepLineBoxes: { flexShrink: 0 },
+});

@@ -1,0 +1,110 @@
+import { RULE_THICKNESS, scaledFontSize, screenLayout, TITLE_BAR_HEIGHT, type WindowMetrics } from './layout';
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+const WINDOWS: [string, WindowMetrics][] = [
+  ['300 x 600', { width: 300, height: 600, insets: noInsets, fontScale: 1 }],
+  ['360 x 740', { width: 360, height: 740, insets: noInsets, fontScale: 1 }],
+  ['411 x 823 with a notch and a home bar', { width: 411, height: 823, insets: { top: 24, bottom: 16, left: 0, right: 0 }, fontScale: 1 }],
+  ['360 x 740 with large system text', { width: 360, height: 740, insets: noInsets, fontScale: 1.3 }],
+];
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const ratios = (values: number[]) => values.map((value) => value / values[0]);
+
+describe.each(WINDOWS)('the screen on a window %s', (_name, window) => {
+  const layout = screenLayout(window);
+  const body = window.width - window.insets.left - window.insets.right;
+
+  test('the rows fill the height: title bar, instruction row and rules fixed, the rest 3 : 50 : 5', () => {
+    const { titleBar, header, instructions, bannerRow } = layout;
+    expect(titleBar.height).toBe(TITLE_BAR_HEIGHT + window.insets.top);
+    const rows = [titleBar.height, header.height, instructions.height, RULE_THICKNESS, layout.body.height, RULE_THICKNESS, bannerRow.height];
+    expect(sum(rows) + window.insets.bottom).toBeCloseTo(window.height, 9);
+    const flexible = ratios([header.height, layout.body.height, bannerRow.height]);
+    expect(flexible[1]).toBeCloseTo(50 / 3, 9);
+    expect(flexible[2]).toBeCloseTo(5 / 3, 9);
+    expect(instructions.height).toBeCloseTo(Math.max(...instructions.textHeights), 9);
+  });
+
+  test('the body row splits 25 : 1 : 25 across the width, and the grid into 11 rows of 4', () => {
+    const { gridWidth, ruleWidth, columnWidth } = layout.body;
+    expect(sum([gridWidth, ruleWidth, columnWidth])).toBeCloseTo(body, 9);
+    expect(ratios([ruleWidth, gridWidth, columnWidth])).toEqual([1, 25, 25]);
+    expect(layout.grid.cell.width * 4).toBeCloseTo(gridWidth, 9);
+    expect(layout.grid.cell.height * 11).toBeCloseTo(layout.body.height, 9);
+    // A margin of 1 and a border of 2 on every side of a sum button.
+    expect(layout.grid.sumLabel.width).toBeCloseTo(layout.grid.cell.width - 6, 9);
+    expect(layout.grid.sumLabel.height).toBeCloseTo(layout.grid.cell.height - 6, 9);
+    expect(layout.grid.calculatorIcon.width).toBeLessThanOrEqual(96);
+  });
+
+  test('each panel divides the column by its shares; the digits column into six rows', () => {
+    expect(layout.digits.row.height * 6).toBeCloseTo(layout.body.height, 9);
+    expect(layout.digits.button.width * 2 + 8).toBeCloseTo(layout.body.columnWidth, 9);
+    const { results, error, help, calculator } = layout;
+    expect(ratios([results.header.height, results.list.height, results.startAgain.share.height])).toEqual([1, 9, 1]);
+    expect(ratios([error.heading.height, error.explanation.height, error.startAgain.share.height])).toEqual([1, expect.closeTo(6, 9), 1]);
+    expect(ratios([help.startAgain.share.height, help.text.height])).toEqual([1, 8]);
+    const withPrivacy = help.withPrivacyOptions;
+    expect(ratios([withPrivacy.startAgain.share.height, withPrivacy.text.height, withPrivacy.privacyOptions.share.height])).toEqual([1, expect.closeTo(7, 9), expect.closeTo(1, 9)]);
+    expect(calculator.line.height * 10).toBeCloseTo(layout.body.height, 9);
+    expect(calculator.keypad.height + 8).toBeCloseTo((layout.body.height * 7) / 10, 9);
+    for (const total of [results.header.height + results.list.height + results.startAgain.share.height,
+      error.heading.height + error.explanation.height + error.startAgain.share.height,
+      help.text.height + help.startAgain.share.height,
+      help.withPrivacyOptions.text.height + help.withPrivacyOptions.privacyOptions.share.height + help.withPrivacyOptions.startAgain.share.height]) {
+      expect(total).toBeCloseTo(layout.body.height, 9);
+    }
+  });
+
+  test('raised buttons stay within their shares and their 500 x 65, the keypad within its part', () => {
+    for (const { share, button } of [layout.results.startAgain, layout.error.startAgain, layout.help.startAgain, layout.calculator.back]) {
+      expect(button.width).toBeLessThanOrEqual(Math.min(500, share.width));
+      expect(button.height).toBeLessThanOrEqual(Math.min(65, share.height));
+      expect(button.height).toBeGreaterThan(0);
+    }
+    expect(layout.calculator.keySide * 4).toBeCloseTo(layout.calculator.keypad.width, 9);
+    expect(layout.calculator.keySide * 5).toBeLessThanOrEqual(layout.calculator.keypad.height);
+    expect(layout.calculator.keyLabel.width).toBeCloseTo(layout.calculator.keySide - 16.4, 9);
+  });
+
+  test('the help button is a quarter of the width at 5 : 1, inside the header row', () => {
+    expect(layout.header.helpButton.width).toBeCloseTo(body / 4, 9);
+    expect(layout.header.helpButton.height).toBeCloseTo(Math.min(body / 20, layout.header.height), 9);
+    expect(layout.header.helpCircle).toBe(layout.header.helpButton.height);
+  });
+});
+
+test('a taller window grows only the flexible rows', () => {
+  const short = screenLayout(WINDOWS[1][1]);
+  const tall = screenLayout({ ...WINDOWS[1][1], height: 900 });
+  expect(tall.instructions.height).toBe(short.instructions.height);
+  expect(tall.titleBar.height).toBe(short.titleBar.height);
+  const growth = [tall.header.height - short.header.height, tall.body.height - short.body.height, tall.bannerRow.height - short.bannerRow.height];
+  expect(sum(growth)).toBeCloseTo(160, 9);
+  expect(ratios(growth).map((ratio) => ratio * 3)).toEqual([3, expect.closeTo(50, 9), expect.closeTo(5, 9)]);
+});
+
+test('larger system text makes the instruction row taller but draws the instructions no wider', () => {
+  const plain = screenLayout(WINDOWS[1][1]);
+  const large = screenLayout(WINDOWS[3][1]);
+  large.instructions.fontSizes.forEach((size, index) => {
+    expect(size * 1.3).toBeLessThanOrEqual(plain.instructions.fontSizes[index] + 1.3);
+  });
+});
+
+test('a window of width 0 gives empty boxes, not negative ones', () => {
+  const layout = screenLayout({ width: 0, height: 0, insets: noInsets, fontScale: 1 });
+  const sizes = [layout.grid.sumLabel, layout.digits.label, layout.calculator.keyLabel, layout.results.header, layout.error.explanation];
+  for (const size of sizes) expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(0);
+  expect(layout.body.height).toBe(0);
+});
+
+test.each([
+  [15, 360, 18.0],
+  [17, 360, 20.4],
+  [15, 300, 15.0],
+  [17, 300, 17.0],
+])('design size %i on a window %i wide is %f', (size, width, expected) => {
+  expect(scaledFontSize(size, width)).toBeCloseTo(expected, 10);
+});
