@@ -78,6 +78,96 @@ describe('editing the input line', () => {
   });
 });
 
+describe('editing rules, operator by operator', () => {
+  const OPERATOR_KEYS = ['/', 'x', '-', '+'];
+  /** The trailing operators that an operator key drops before adding its own, in the order tested. */
+  const REPLACED = ['x', '/', '-', '+'];
+  /** The trailing operators that "=" drops before evaluating, in the order tested. */
+  const DROPPED_BY_EQUALS = ['x', '/', '-'];
+
+  /** Every ending of two operators, fully dropped when the last is tested before the one before it. */
+  function twoOperatorEndings(order: string[]) {
+    return order.flatMap((first) =>
+      order.filter((second) => second !== first).map((second) => ({
+        ending: first + second,
+        bothDropped: order.indexOf(second) < order.indexOf(first),
+      })),
+    );
+  }
+
+  function recordWithInput(input: string) {
+    const fresh = freshRecord();
+    fresh.record.setState(() => (fresh.record.calcInput = input));
+    return fresh;
+  }
+
+  test.each(REPLACED.flatMap((trailing) => OPERATOR_KEYS.map((key) => [trailing, key])))(
+    "'5' then a trailing %p, replaced by the key %p",
+    (trailing, key) => {
+      const { record } = recordWithInput(`5${trailing}`);
+      press(record, [key]);
+      expect(record.calcInput).toBe(`5${key}`);
+    },
+  );
+
+  test.each(twoOperatorEndings(REPLACED).flatMap((ending) => OPERATOR_KEYS.map((key) => ({ ...ending, key }))))(
+    "the key $key on an input ending in $ending drops both of them: $bothDropped",
+    ({ ending, bothDropped, key }) => {
+      const { record } = recordWithInput(`5${ending}`);
+      press(record, [key]);
+      expect(record.calcInput).toBe(`5${bothDropped ? '' : ending[0]}${key}`);
+    },
+  );
+
+  test.each(OPERATOR_KEYS)('%p on the start input leaves it 0', (key) => {
+    const { record } = freshRecord();
+    press(record, [key]);
+    expect(record).toMatchObject({ calcInput: '0', calcOutput: '0', lastAction: '' });
+  });
+
+  test.each(OPERATOR_KEYS)('%p right after "=" adds nothing, and only replaces a trailing operator', (key) => {
+    const { record } = freshRecord();
+    press(record, keys('2 + 3 ='));
+    press(record, [key]);
+    expect(record.calcInput).toBe('2+3');
+    press(record, ['DEL', key]);
+    expect(record).toMatchObject({ calcInput: '2', calcOutput: '5', lastAction: '=' });
+  });
+
+  test.each(DROPPED_BY_EQUALS)("'5' %p '=' drops the operator and evaluates 5", (trailing) => {
+    const { record, logError } = freshRecord();
+    press(record, ['5', trailing, '=']);
+    expect(record).toMatchObject({ calcInput: '5', calcOutput: '5', lastAction: '=' });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each(twoOperatorEndings(DROPPED_BY_EQUALS))(
+    "'=' on an input ending in $ending drops both: $bothDropped",
+    ({ ending, bothDropped }) => {
+      const { record, logError } = recordWithInput(`5${ending}`);
+      press(record, ['=']);
+      expect(record.calcInput).toBe(bothDropped ? '5' : `5${ending[0]}`);
+      expect(record.lastAction).toBe('=');
+      // An input still ending in an operator has no second operand.
+      expect(record.calcOutput).toBe(bothDropped ? '5' : '0');
+      expect(logError).toHaveBeenCalledTimes(bothDropped ? 0 : 1);
+    },
+  );
+
+  test.each(DROPPED_BY_EQUALS)("'=' drops %p before it drops a '+', and then evaluates nothing", (trailing) => {
+    const { record, logError } = recordWithInput(`5+${trailing}`);
+    press(record, ['=']);
+    expect(record).toMatchObject({ calcInput: '5', calcOutput: '0', lastAction: '' });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each(DROPPED_BY_EQUALS)("'=' on an input ending in %p then '+' drops only the '+'", (trailing) => {
+    const { record } = recordWithInput(`5${trailing}+`);
+    press(record, ['=']);
+    expect(record).toMatchObject({ calcInput: `5${trailing}`, calcOutput: '0', lastAction: '' });
+  });
+});
+
 describe('evaluation', () => {
   test.each([
     ['2+3', '5'],
