@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { keyIndexForHardwareKey } from './calculatorKeys';
+import { keyIndexForHardwareKey, spokenKeyName } from './calculatorKeys';
 import { displayForm, resultLineText } from './displayForm';
 import { _MyAppState } from './state';
 
@@ -61,6 +61,21 @@ describe('editing the input line', () => {
     record.keyTapped(index);
     expect(record.calcInput).toBe('42');
     expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  test.each([-1, 20, 1.5])('a tap at %p, outside the keypad, does nothing and asks for no rebuild', (index) => {
+    const { record, rebuild } = freshRecord();
+    press(record, keys('4 2'));
+    rebuild.mockClear();
+    record.keyTapped(index);
+    expect(record.calcInput).toBe('42');
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  test.each(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '.'])('%p appends itself', (label) => {
+    const { record } = freshRecord();
+    press(record, ['1', label, label]);
+    expect(record.calcInput).toBe(`1${label}${label}`);
   });
 
   test('every key with an action asks for one rebuild', () => {
@@ -256,13 +271,26 @@ describe('hardware keys', () => {
   const labels = new _MyAppState(() => undefined).keyLabels;
   test.each([
     ['7', '7'], ['0', '0'], ['.', '.'], ['+', '+'], ['-', '-'], ['*', 'x'], ['x', 'x'], ['/', '/'],
-    ['Enter', '='], ['=', '='], ['Backspace', 'DEL'], ['Escape', 'C'],
+    ['Enter', '='], ['=', '='], ['Backspace', 'DEL'], ['Escape', 'C'], ['X', 'x'],
   ])('%p presses %p', (key, label) => {
     expect(labels[keyIndexForHardwareKey(key, labels)!]).toBe(label);
   });
 
-  test.each(['a', 'Tab', 'F5', ' ', '%', 'ArrowLeft'])('%p presses nothing', (key) => {
+  test.each(['a', 'Tab', 'F5', ' ', '%', 'ArrowLeft', '12', 'a7'])('%p presses nothing', (key) => {
     expect(keyIndexForHardwareKey(key, labels)).toBeUndefined();
+  });
+
+  test.each(['Enter', '7'])('%p presses nothing on a keypad without its key', (key) => {
+    expect(keyIndexForHardwareKey(key, ['1', '2', '+'])).toBeUndefined();
+  });
+});
+
+describe('spoken key names', () => {
+  test.each([
+    ['C', 'clear'], ['DEL', 'delete'], ['/', 'divide'], ['x', 'multiply'], ['-', 'minus'], ['+', 'plus'],
+    ['.', 'point'], ['=', 'equals'], ['0', '0'], ['7', '7'], ['\u2660\uFE0E', '\u2660\uFE0E'],
+  ])('%p is read out as %p', (label, name) => {
+    expect(spokenKeyName(label)).toBe(name);
   });
 });
 

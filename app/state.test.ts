@@ -104,6 +104,43 @@ describe('sum buttons', () => {
   });
 });
 
+describe('sum buttons, beyond the main path', () => {
+  const initialColors = freshRecord().record.sumColors;
+
+  test.each(Array.from({ length: 43 }, (_, i) => i + 3))('moving the mark from %i restores its own teal', (sum) => {
+    const { record } = freshRecord();
+    record.sumPressed(sum);
+    const other = sum === 45 ? 3 : sum + 1;
+    record.sumPressed(other);
+    const expected = [...initialColors];
+    expected[other - 3] = Colors.selectionRed;
+    expect(record.sumColors).toEqual(expected);
+  });
+
+  test.each([2, 46, 0, -1])('a sum of %p outside the grid marks nothing and keeps the chosen sum', (sum) => {
+    const { record } = freshRecord();
+    record.sumPressed(10);
+    record.sumPressed(sum);
+    expect(record.sumColors).toEqual(initialColors);
+    expect(record.selectedSum).toBe(10);
+  });
+});
+
+describe('the error log', () => {
+  test('is the console unless the screen gives its own', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const failure = new Error('bad input');
+      new _MyAppState(() => undefined).setState(() => {
+        throw failure;
+      });
+      expect(consoleError).toHaveBeenCalledWith(failure);
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});
+
 describe('panel switching', () => {
   type Step = (record: _MyAppState) => void;
   const open: Record<string, Step> = {
