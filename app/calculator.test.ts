@@ -54,16 +54,13 @@ describe('editing the input line', () => {
     expect(record).toMatchObject({ calcInput: input, calcOutput: output, lastAction });
   });
 
-  test.each([1, 2])('the suit key %i does nothing and asks for no rebuild', (index) => {
-    const { record, rebuild } = freshRecord();
-    press(record, keys('4 2'));
-    rebuild.mockClear();
-    record.keyTapped(index);
-    expect(record.calcInput).toBe('42');
-    expect(rebuild).not.toHaveBeenCalled();
-  });
-
-  test.each([-1, 20, 1.5])('a tap at %p, outside the keypad, does nothing and asks for no rebuild', (index) => {
+  test.each([
+    ['the spade key', 1],
+    ['the club key', 2],
+    ['a tap before the first key', -1],
+    ['a tap after the last key', 20],
+    ['a tap between keys', 1.5],
+  ])('%s (%p) does nothing and asks for no rebuild', (_, index) => {
     const { record, rebuild } = freshRecord();
     press(record, keys('4 2'));
     rebuild.mockClear();

@@ -40,7 +40,8 @@ describe('combination lines', () => {
     expect(combinationLines(10, 3)).toHaveLength(4);
   });
 
-  test.each([[0, 3], [2, 2], [46, 9], [10.5, 2], [10, 0], [10, 10]])('sum %p with %p digits has no lines', (sum, count) => {
+  // 74 with 2 digits and -54 with 4 would share their table entries with 10 with 3 digits.
+  test.each([[0, 3], [2, 2], [46, 9], [10.5, 2], [10, 0], [10, 10], [74, 2], [-54, 4]])('sum %p with %p digits has no lines', (sum, count) => {
     expect(combinationLines(sum, count)).toEqual([]);
   });
 

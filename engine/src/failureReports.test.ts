@@ -43,6 +43,20 @@ describe('failures name their kind and cause', () => {
     expect(report(() => evaluate(text))).toBe(shown);
   });
 
+  test.each([
+    ['(1/0)!', Infinity],
+    ['(-1)!', -1],
+    ['(-0.3)!', -0.3],
+  ])('%j names the refused argument and its value', (text, value) => {
+    let failure: unknown;
+    try {
+      evaluate(text);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toMatchObject({ argumentName: 'Factorial', value });
+  });
+
   test('an interval has no real value', () => {
     const interval = new IntervalLiteral(new Number(1), new Number(2));
     expect(report(() => interval.evaluate(EvaluationType.REAL))).toBe(

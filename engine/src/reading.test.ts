@@ -52,6 +52,17 @@ describe('names beside keywords and numbers', () => {
   });
 });
 
+describe('the postfix conversion', () => {
+  test.each([
+    ['3!', '!'],
+    ['sqrt(4)', 'sqrt'],
+    ['2+3!', '!'],
+  ])('in %j gives the function %p one argument', (text, name) => {
+    const token = new Lexer().tokenizeToRPN(text).find((each) => each.text === name);
+    expect(token?.argumentCount).toBe(1);
+  });
+});
+
 describe('token kinds', () => {
   test('are named as declared and numbered in declaration order from 0', () => {
     const declared = Object.entries(TokenType).filter(([, value]) => value instanceof TokenType);
