@@ -61,6 +61,14 @@ describe('the postfix conversion', () => {
     const token = new Lexer().tokenizeToRPN(text).find((each) => each.text === name);
     expect(token?.argumentCount).toBe(1);
   });
+
+  test.each([
+    ['sin^2', 'sin 2 ^'],
+    ['sqrt-2', 'sqrt 2 -'],
+    ['2^sin^3', '2 sin 3 ^ ^'],
+  ])('outputs a function without brackets before the operator after it: %j is %j', (text, postfix) => {
+    expect(new Lexer().tokenizeToRPN(text).map((token) => token.text).join(' ')).toBe(postfix);
+  });
 });
 
 describe('token kinds', () => {
