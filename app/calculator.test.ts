@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { keyIndexForHardwareKey } from './calculatorKeys';
+import { keyIndexForHardwareKey, spokenKeyName } from './calculatorKeys';
 import { displayForm, resultLineText } from './displayForm';
 import { _MyAppState } from './state';
 
@@ -54,13 +54,25 @@ describe('editing the input line', () => {
     expect(record).toMatchObject({ calcInput: input, calcOutput: output, lastAction });
   });
 
-  test.each([1, 2])('the suit key %i does nothing and asks for no rebuild', (index) => {
+  test.each([
+    ['the spade key', 1],
+    ['the club key', 2],
+    ['a tap before the first key', -1],
+    ['a tap after the last key', 20],
+    ['a tap between keys', 1.5],
+  ])('%s (%p) does nothing and asks for no rebuild', (_, index) => {
     const { record, rebuild } = freshRecord();
     press(record, keys('4 2'));
     rebuild.mockClear();
     record.keyTapped(index);
     expect(record.calcInput).toBe('42');
     expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  test.each(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '.'])('%p appends itself', (label) => {
+    const { record } = freshRecord();
+    press(record, ['1', label, label]);
+    expect(record.calcInput).toBe(`1${label}${label}`);
   });
 
   test('every key with an action asks for one rebuild', () => {
@@ -75,6 +87,96 @@ describe('editing the input line', () => {
 
   test.each(['C', 'DEL', '7', '.', '\u2660\uFE0E', '*'])('%p is not an operator label', (label) => {
     expect(freshRecord().record.isOperator(label)).toBe(false);
+  });
+});
+
+describe('editing rules, operator by operator', () => {
+  const OPERATOR_KEYS = ['/', 'x', '-', '+'];
+  /** The trailing operators that an operator key drops before adding its own, in the order tested. */
+  const REPLACED = ['x', '/', '-', '+'];
+  /** The trailing operators that "=" drops before evaluating, in the order tested. */
+  const DROPPED_BY_EQUALS = ['x', '/', '-'];
+
+  /** Every ending of two operators, fully dropped when the last is tested before the one before it. */
+  function twoOperatorEndings(order: string[]) {
+    return order.flatMap((first) =>
+      order.filter((second) => second !== first).map((second) => ({
+        ending: first + second,
+        bothDropped: order.indexOf(second) < order.indexOf(first),
+      })),
+    );
+  }
+
+  function recordWithInput(input: string) {
+    const fresh = freshRecord();
+    fresh.record.setState(() => (fresh.record.calcInput = input));
+    return fresh;
+  }
+
+  test.each(REPLACED.flatMap((trailing) => OPERATOR_KEYS.map((key) => [trailing, key])))(
+    "'5' then a trailing %p, replaced by the key %p",
+    (trailing, key) => {
+      const { record } = recordWithInput(`5${trailing}`);
+      press(record, [key]);
+      expect(record.calcInput).toBe(`5${key}`);
+    },
+  );
+
+  test.each(twoOperatorEndings(REPLACED).flatMap((ending) => OPERATOR_KEYS.map((key) => ({ ...ending, key }))))(
+    "the key $key on an input ending in $ending drops both of them: $bothDropped",
+    ({ ending, bothDropped, key }) => {
+      const { record } = recordWithInput(`5${ending}`);
+      press(record, [key]);
+      expect(record.calcInput).toBe(`5${bothDropped ? '' : ending[0]}${key}`);
+    },
+  );
+
+  test.each(OPERATOR_KEYS)('%p on the start input leaves it 0', (key) => {
+    const { record } = freshRecord();
+    press(record, [key]);
+    expect(record).toMatchObject({ calcInput: '0', calcOutput: '0', lastAction: '' });
+  });
+
+  test.each(OPERATOR_KEYS)('%p right after "=" adds nothing, and only replaces a trailing operator', (key) => {
+    const { record } = freshRecord();
+    press(record, keys('2 + 3 ='));
+    press(record, [key]);
+    expect(record.calcInput).toBe('2+3');
+    press(record, ['DEL', key]);
+    expect(record).toMatchObject({ calcInput: '2', calcOutput: '5', lastAction: '=' });
+  });
+
+  test.each(DROPPED_BY_EQUALS)("'5' %p '=' drops the operator and evaluates 5", (trailing) => {
+    const { record, logError } = freshRecord();
+    press(record, ['5', trailing, '=']);
+    expect(record).toMatchObject({ calcInput: '5', calcOutput: '5', lastAction: '=' });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each(twoOperatorEndings(DROPPED_BY_EQUALS))(
+    "'=' on an input ending in $ending drops both: $bothDropped",
+    ({ ending, bothDropped }) => {
+      const { record, logError } = recordWithInput(`5${ending}`);
+      press(record, ['=']);
+      expect(record.calcInput).toBe(bothDropped ? '5' : `5${ending[0]}`);
+      expect(record.lastAction).toBe('=');
+      // An input still ending in an operator has no second operand.
+      expect(record.calcOutput).toBe(bothDropped ? '5' : '0');
+      expect(logError).toHaveBeenCalledTimes(bothDropped ? 0 : 1);
+    },
+  );
+
+  test.each(DROPPED_BY_EQUALS)("'=' drops %p before it drops a '+', and then evaluates nothing", (trailing) => {
+    const { record, logError } = recordWithInput(`5+${trailing}`);
+    press(record, ['=']);
+    expect(record).toMatchObject({ calcInput: '5', calcOutput: '0', lastAction: '' });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each(DROPPED_BY_EQUALS)("'=' on an input ending in %p then '+' drops only the '+'", (trailing) => {
+    const { record } = recordWithInput(`5${trailing}+`);
+    press(record, ['=']);
+    expect(record).toMatchObject({ calcInput: `5${trailing}`, calcOutput: '0', lastAction: '' });
   });
 });
 
@@ -166,13 +268,26 @@ describe('hardware keys', () => {
   const labels = new _MyAppState(() => undefined).keyLabels;
   test.each([
     ['7', '7'], ['0', '0'], ['.', '.'], ['+', '+'], ['-', '-'], ['*', 'x'], ['x', 'x'], ['/', '/'],
-    ['Enter', '='], ['=', '='], ['Backspace', 'DEL'], ['Escape', 'C'],
+    ['Enter', '='], ['=', '='], ['Backspace', 'DEL'], ['Escape', 'C'], ['X', 'x'],
   ])('%p presses %p', (key, label) => {
     expect(labels[keyIndexForHardwareKey(key, labels)!]).toBe(label);
   });
 
-  test.each(['a', 'Tab', 'F5', ' ', '%', 'ArrowLeft'])('%p presses nothing', (key) => {
+  test.each(['a', 'Tab', 'F5', ' ', '%', 'ArrowLeft', '12', 'a7'])('%p presses nothing', (key) => {
     expect(keyIndexForHardwareKey(key, labels)).toBeUndefined();
+  });
+
+  test.each(['Enter', '7'])('%p presses nothing on a keypad without its key', (key) => {
+    expect(keyIndexForHardwareKey(key, ['1', '2', '+'])).toBeUndefined();
+  });
+});
+
+describe('spoken key names', () => {
+  test.each([
+    ['C', 'clear'], ['DEL', 'delete'], ['/', 'divide'], ['x', 'multiply'], ['-', 'minus'], ['+', 'plus'],
+    ['.', 'point'], ['=', 'equals'], ['0', '0'], ['7', '7'], ['\u2660\uFE0E', '\u2660\uFE0E'],
+  ])('%p is read out as %p', (label, name) => {
+    expect(spokenKeyName(label)).toBe(name);
   });
 });
 

@@ -40,7 +40,29 @@ describe('combination lines', () => {
     expect(combinationLines(10, 3)).toHaveLength(4);
   });
 
-  test.each([[0, 3], [2, 2], [46, 9], [10.5, 2], [10, 0], [10, 10]])('sum %p with %p digits has no lines', (sum, count) => {
+  // 74 with 2 digits and -54 with 4 would share their table entries with 10 with 3 digits.
+  test.each([[0, 3], [2, 2], [46, 9], [10.5, 2], [10, 0], [10, 10], [74, 2], [-54, 4]])('sum %p with %p digits has no lines', (sum, count) => {
     expect(combinationLines(sum, count)).toEqual([]);
+  });
+
+  test.each([
+    [5, 1, ['• 5']],
+    [10, 1, []],
+    [0, 0, []],
+    [45, 10, []],
+    [-1, -1, []],
+  ])('the generator gives sum %p with %p digits the lines %j', (sum, count, lines) => {
+    expect(generateCombinationLines(sum, count)).toEqual(lines);
+  });
+
+  // The table is built on the first query: whichever that is, it must hold every other one.
+  test.each([[3, 2], [45, 9], [20, 5]])('after a first query of sum %p with %p digits, every query is right', (sum, count) => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./combinations')>('./combinations');
+      fresh.combinationLines(sum, count);
+      for (const [otherSum, otherCount] of QUERIES) {
+        expect(fresh.combinationLines(otherSum, otherCount)).toEqual(bruteForceLines(otherSum, otherCount));
+      }
+    });
   });
 });

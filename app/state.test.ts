@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 
 import { Colors } from './colors';
 import { combinationLines } from './combinations';
-import { _MyAppState } from './state';
+import { _MyAppState, KEY_LABELS } from './state';
 
 const TEAL_200_SUMS = [3, 5, 8, 10, 11, 13, 16, 18, 19, 21, 24, 26, 27, 29, 32, 34, 35, 37, 40, 42, 43, 45];
 
@@ -100,6 +101,43 @@ describe('sum buttons', () => {
     const before = { ...record, sumColors: undefined, selectedSum: undefined };
     record.sumPressed(44);
     expect({ ...record, sumColors: undefined, selectedSum: undefined }).toEqual(before);
+  });
+});
+
+describe('sum buttons, beyond the main path', () => {
+  const initialColors = freshRecord().record.sumColors;
+
+  test.each(Array.from({ length: 43 }, (_, i) => i + 3))('moving the mark from %i restores its own teal', (sum) => {
+    const { record } = freshRecord();
+    record.sumPressed(sum);
+    const other = sum === 45 ? 3 : sum + 1;
+    record.sumPressed(other);
+    const expected = [...initialColors];
+    expected[other - 3] = Colors.selectionRed;
+    expect(record.sumColors).toEqual(expected);
+  });
+
+  test.each([2, 46, 0, -1])('a sum of %p outside the grid marks nothing and keeps the chosen sum', (sum) => {
+    const { record } = freshRecord();
+    record.sumPressed(10);
+    record.sumPressed(sum);
+    expect(record.sumColors).toEqual(initialColors);
+    expect(record.selectedSum).toBe(10);
+  });
+});
+
+describe('the error log', () => {
+  test('is the console unless the screen gives its own', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const failure = new Error('bad input');
+      new _MyAppState(() => undefined).setState(() => {
+        throw failure;
+      });
+      expect(consoleError).toHaveBeenCalledWith(failure);
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });
 
@@ -206,82 +244,137 @@ describe('digit-count buttons', () => {
 });
 
 describe('random tap sequences', () => {
-  /** The taps the screen offers in a state: locked grids and absent panels take none. */
-  type Tap =
-    | { kind: 'sum'; sum: number }
-    | { kind: 'digits'; count: number }
-    | { kind: 'help' | 'calculator' | 'startAgain' | 'back' };
+  /** The model's screen states: the error panel is split by the lock, which decides what it offers. */
+  type ModelState = 'selection' | 'results' | 'error, locked' | 'error, unlocked' | 'help' | 'calculator';
+  type TapKind = 'sum' | 'digits' | 'help' | 'calculator' | 'startAgain' | 'back' | 'key';
 
-  const tapArbitrary: fc.Arbitrary<Tap> = fc.oneof(
-    fc.integer({ min: 3, max: 45 }).map((sum) => ({ kind: 'sum', sum }) as Tap),
-    fc.integer({ min: 2, max: 9 }).map((count) => ({ kind: 'digits', count }) as Tap),
-    fc.constantFrom<Tap>({ kind: 'help' }, { kind: 'calculator' }, { kind: 'startAgain' }, { kind: 'back' }),
-  );
+  /** What the screen offers in each state: locked grids and absent panels take no taps. */
+  const OFFERED: Record<ModelState, readonly TapKind[]> = {
+    selection: ['sum', 'digits', 'help', 'calculator'],
+    results: ['help', 'startAgain'],
+    'error, locked': ['help', 'startAgain'],
+    'error, unlocked': ['sum', 'help', 'calculator', 'startAgain'],
+    help: ['help', 'startAgain'],
+    calculator: ['help', 'back', 'key'],
+  };
+  const SHOWN: Record<ModelState, ScreenState> = {
+    selection: 'selection',
+    results: 'results',
+    'error, locked': 'error',
+    'error, unlocked': 'error',
+    help: 'help',
+    calculator: 'calculator',
+  };
+  const ALL_PAIRS = Object.entries(OFFERED).flatMap(([state, kinds]) => kinds.map((kind) => `${state} / ${kind}`));
 
   interface Model {
-    state: ScreenState;
-    locked: boolean;
+    state: ModelState;
     sum: number;
   }
 
-  /** Applies a tap to the record when the screen offers it, and to the model; false when not offered. */
-  function apply(record: _MyAppState, model: Model, tap: Tap): boolean {
-    const gridTakesTaps = !model.locked;
-    switch (tap.kind) {
-      case 'sum':
-        if (!gridTakesTaps) return false;
-        record.sumPressed(tap.sum);
-        model.sum = tap.sum;
-        return true;
-      case 'calculator':
-        if (!gridTakesTaps) return false;
-        record.calculatorPressed();
-        Object.assign(model, { state: 'calculator', locked: true });
-        return true;
-      case 'help':
-        record.helpPressed();
-        Object.assign(model, { state: 'help', locked: true });
-        return true;
-      case 'digits': {
-        if (model.state !== 'selection') return false;
-        record.digitsPressed(tap.count);
-        const hasLines = model.sum !== 0 && combinationLines(model.sum, tap.count).length > 0;
-        const unlocked = tap.count >= 8 && model.sum !== 0 && !hasLines;
-        Object.assign(model, { state: hasLines ? 'results' : 'error', locked: !unlocked });
-        return true;
-      }
-      case 'startAgain': {
-        const handlers = { results: () => record.main(), error: () => record.main3(), help: () => record.main4() };
-        if (!(model.state in handlers)) return false;
-        handlers[model.state as keyof typeof handlers]();
-        Object.assign(model, { state: 'selection', locked: false });
-        return true;
-      }
-      case 'back':
-        if (model.state !== 'calculator') return false;
-        record.main5();
-        Object.assign(model, { state: 'selection', locked: false });
-        return true;
-    }
+  /**
+   * One step: `choice` picks among the taps offered in the model's state, so every generated step is
+   * a tap the screen would take. Eight and nine digits, which lead to the rarest state (the error
+   * panel over an unlocked grid), are drawn as often as all other counts together.
+   */
+  interface Step {
+    choice: number;
+    sum: number;
+    count: number;
+    key: number;
   }
 
-  test('keep one panel shown, the opacity and the lock consistent after every tap', () => {
+  const stepArbitrary: fc.Arbitrary<Step> = fc.record({
+    choice: fc.nat(),
+    sum: fc.integer({ min: 3, max: 45 }),
+    count: fc.oneof(fc.integer({ min: 2, max: 9 }), fc.constantFrom(8, 9)),
+    key: fc.integer({ min: 0, max: KEY_LABELS.length - 1 }),
+  });
+  const STEPS_PER_RUN = 100;
+
+  /** Taps the record as the screen would and moves the model; returns the tap's kind. */
+  function tap(record: _MyAppState, model: Model, step: Step): TapKind {
+    const offered = OFFERED[model.state];
+    const kind = offered[step.choice % offered.length];
+    switch (kind) {
+      case 'sum':
+        record.sumPressed(step.sum);
+        model.sum = step.sum;
+        break;
+      case 'digits': {
+        record.digitsPressed(step.count);
+        const hasLines = model.sum !== 0 && combinationLines(model.sum, step.count).length > 0;
+        if (hasLines) model.state = 'results';
+        else model.state = step.count >= 8 && model.sum !== 0 ? 'error, unlocked' : 'error, locked';
+        break;
+      }
+      case 'help':
+        record.helpPressed();
+        model.state = 'help';
+        break;
+      case 'calculator':
+        record.calculatorPressed();
+        model.state = 'calculator';
+        break;
+      case 'startAgain':
+        if (model.state === 'results') record.main();
+        else if (model.state === 'help') record.main4();
+        else record.main3();
+        model.state = 'selection';
+        break;
+      case 'back':
+        record.backPressed();
+        model.state = 'selection';
+        break;
+      case 'key':
+        record.keyTapped(step.key);
+        break;
+    }
+    return kind;
+  }
+
+  test('keep one panel shown, the opacity and the lock consistent after every tap the screen offers', () => {
+    const reach = new Map<string, number>(ALL_PAIRS.map((pair) => [pair, 0]));
     fc.assert(
-      fc.property(fc.array(tapArbitrary, { maxLength: 60 }), (taps) => {
+      fc.property(fc.array(stepArbitrary, { minLength: STEPS_PER_RUN, maxLength: STEPS_PER_RUN }), (steps) => {
         const { record } = freshRecord();
-        const model: Model = { state: 'selection', locked: false, sum: 0 };
-        for (const tap of taps) {
-          if (!apply(record, model, tap)) continue;
-          const shown = screenState(record);
-          expect(shown).toEqual([model.state]);
-          expect(record.gridOpacity).toBe(model.state === 'selection' ? 1.0 : 0.5);
-          expect(record.gridLocked).toBe(model.locked);
-          if (model.state === 'selection') expect(record.gridLocked).toBe(false);
-          if (['results', 'help', 'calculator'].includes(model.state)) expect(record.gridLocked).toBe(true);
-          expect(record.selectedSum).toBe(model.sum);
-          expect(record.sumColors.filter((color) => color === Colors.selectionRed)).toHaveLength(model.sum ? 1 : 0);
+        const model: Model = { state: 'selection', sum: 0 };
+        for (const step of steps) {
+          const from = model.state;
+          const calculatorLines = [record.calcInput, record.calcOutput];
+          const kind = tap(record, model, step);
+          const transition = `${from} / ${kind}`;
+          reach.set(transition, reach.get(transition)! + 1);
+
+          const lines = [record.calcInput, record.calcOutput];
+          const observed = {
+            transition,
+            shown: screenState(record),
+            gridOpacity: record.gridOpacity,
+            gridLocked: record.gridLocked,
+            selectedSum: record.selectedSum,
+            redSums: record.sumColors.flatMap((color, index) => (color === Colors.selectionRed ? [index + 3] : [])),
+            calculatorLines: lines,
+          };
+          const expected = {
+            transition,
+            shown: [SHOWN[model.state]],
+            gridOpacity: model.state === 'selection' ? 1.0 : 0.5,
+            gridLocked: model.state !== 'selection' && model.state !== 'error, unlocked',
+            selectedSum: model.sum,
+            redSums: model.sum ? [model.sum] : [],
+            // The back button resets the calculator's lines; only its keys change them otherwise.
+            calculatorLines: kind === 'back' ? ['0', '0'] : kind === 'key' ? lines : calculatorLines,
+          };
+          // Compared without expect first: a failing expect per step would be the same, just slower.
+          if (!isDeepStrictEqual(observed, expected)) expect(observed).toEqual(expected);
         }
       }),
+      { numRuns: 300 },
     );
+    // Every transition the screen offers, the rare ones included, must have been taken many times.
+    const rarest = Math.min(...reach.values());
+    expect([...reach.keys()]).toEqual(ALL_PAIRS);
+    expect(rarest).toBeGreaterThanOrEqual(150);
   });
 });

@@ -1,0 +1,4 @@
+/** The engine project's test environment, made to report per-test coverage to StrykerJS. */
+const { mixinJestEnvironment } = require('@stryker-mutator/jest-runner');
+
+module.exports = mixinJestEnvironment(require('jest-environment-node').TestEnvironment);
