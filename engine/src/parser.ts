@@ -188,10 +188,7 @@ export class Lexer {
    */
   tokenize(text: string): Token[] {
     const source = (text.includes(' ') ? text.replaceAll(' ', '') : text).trim();
-    // A text has at most one token per character: the list is made at that size and cut to its
-    // count, so that building it allocates once.
-    const tokens: Token[] = new Array(source.length);
-    let count = 0;
+    const tokens: Token[] = [];
     // The pending number is the run of the text from numberStart. The pending name is kept as
     // text, since points may split it: 'a.b' is the number '.' and then the name ab.
     let numberStart = NONE;
@@ -202,38 +199,37 @@ export class Lexer {
       // Inside a name, "e" is a letter like any other, as in "ceil".
       if (keyword !== undefined && (keyword !== TokenType.EFUNC || name === '')) {
         if (numberStart !== NONE) {
-          tokens[count++] = new Token(source.slice(numberStart, i), TokenType.VAL);
+          tokens.push(new Token(source.slice(numberStart, i), TokenType.VAL));
           numberStart = NONE;
         }
         if (name !== '') {
-          tokens[count++] = this.nameToken(name);
+          tokens.push(this.nameToken(name));
           name = '';
         }
         if (keyword === TokenType.POW) {
-          if (count === 0) throw new StateError('No element');
+          if (tokens.length === 0) throw new StateError('No element');
           // e^x is the function e applied to x.
-          if (tokens[count - 1].type === TokenType.EFUNC) continue;
+          if (tokens[tokens.length - 1].type === TokenType.EFUNC) continue;
         }
-        tokens[count++] = FIXED_TOKEN_BY_CHAR_CODE[code] ?? new Token(source[i], keyword);
+        tokens.push(FIXED_TOKEN_BY_CHAR_CODE[code] ?? new Token(source[i], keyword));
       } else if (code >= DIGIT_0 && code <= DIGIT_9) {
         if (numberStart === NONE) numberStart = i;
         if (name !== '') {
-          tokens[count++] = this.nameToken(name);
+          tokens.push(this.nameToken(name));
           name = '';
         }
       } else if (code === POINT) {
         if (numberStart === NONE) numberStart = i;
       } else {
         if (numberStart !== NONE) {
-          tokens[count++] = new Token(source.slice(numberStart, i), TokenType.VAL);
+          tokens.push(new Token(source.slice(numberStart, i), TokenType.VAL));
           numberStart = NONE;
         }
         name += source[i];
       }
     }
-    if (numberStart !== NONE) tokens[count++] = new Token(source.slice(numberStart), TokenType.VAL);
-    if (name !== '') tokens[count++] = this.nameToken(name);
-    tokens.length = count;
+    if (numberStart !== NONE) tokens.push(new Token(source.slice(numberStart), TokenType.VAL));
+    if (name !== '') tokens.push(this.nameToken(name));
     return tokens;
   }
 
@@ -288,18 +284,19 @@ export class Lexer {
 }
 
 /**
- * The output list and the operator stack of one postfix conversion. Both are made at the size of
- * the token stream, which neither can outgrow, so that the conversion allocates them once.
+ * The output list and the operator stack of one postfix conversion, in one list made at the size
+ * of the token stream: the output fills it from the front and the stack from the back. A token is
+ * in at most one of them, once, so the two never meet.
  */
 class PostfixConversion {
   private readonly tokens: Token[];
   private outputCount = 0;
-  private readonly stack: Token[];
-  private stackCount = 0;
+  /** Where the stack's top is; the stack is empty when it is the list's length. */
+  private stackTop: number;
 
   constructor(size: number) {
     this.tokens = new Array(size);
-    this.stack = new Array(size);
+    this.stackTop = size;
   }
 
   output(token: Token): void {
@@ -307,41 +304,43 @@ class PostfixConversion {
   }
 
   push(token: Token): void {
-    this.stack[this.stackCount++] = token;
+    this.tokens[--this.stackTop] = token;
   }
 
   pop(): Token | undefined {
-    return this.stackCount === 0 ? undefined : this.stack[--this.stackCount];
+    return this.stackTop === this.tokens.length ? undefined : this.tokens[this.stackTop++];
   }
 
   /** The operator `depth` places below the top of the stack. */
   peek(depth: number): Token | undefined {
-    return depth < this.stackCount ? this.stack[this.stackCount - 1 - depth] : undefined;
+    const position = this.stackTop + depth;
+    return position < this.tokens.length ? this.tokens[position] : undefined;
   }
 
   /** Outputs the operators waiting above the innermost open bracket. */
   outputUntilBracket(): void {
-    while (this.stackCount > 0 && this.stack[this.stackCount - 1].type !== TokenType.LBRACE) {
-      this.output(this.stack[--this.stackCount]);
+    while (this.stackTop < this.tokens.length && this.tokens[this.stackTop].type !== TokenType.LBRACE) {
+      this.output(this.tokens[this.stackTop++]);
     }
   }
 
   /** Outputs the operators on top of the stack that go before the incoming one. */
   outputWhile(incoming: TokenType): void {
-    while (this.stackCount > 0 && popsBefore(this.stack[this.stackCount - 1].type, incoming)) {
-      this.output(this.stack[--this.stackCount]);
+    while (this.stackTop < this.tokens.length && popsBefore(this.tokens[this.stackTop].type, incoming)) {
+      this.output(this.tokens[this.stackTop++]);
     }
   }
 
   /** The postfix list, once the operators still waiting are output; an unclosed bracket fails. */
   finish(): Token[] {
-    while (this.stackCount > 0) {
-      const top = this.stack[--this.stackCount];
+    const tokens = this.tokens;
+    while (this.stackTop < tokens.length) {
+      const top = tokens[this.stackTop++];
       if (top.type === TokenType.LBRACE) throw new FormatError('Mismatched parenthesis.');
       this.output(top);
     }
-    const tokens = this.tokens;
-    tokens.length = this.outputCount;
+    // Brackets and separators are not output; cutting the list is slow, so only then.
+    if (this.outputCount < tokens.length) tokens.length = this.outputCount;
     return tokens;
   }
 }
@@ -415,7 +414,11 @@ const UNARY_FUNCTIONS: ReadonlyMap<TokenType, UnaryFunctionClass> = new Map<Toke
  */
 class TreeBuilder {
   private readonly nodes: Expression[];
-  private readonly depths: number[];
+  /**
+   * Kept only for a list long enough to nest too deeply: a token adds at most FUNCTION_DEPTH
+   * calls to its deepest operand, so a shorter list never reaches the limit.
+   */
+  private readonly depths: number[] | undefined;
   private count = 0;
 
   constructor(
@@ -423,7 +426,7 @@ class TreeBuilder {
     size: number,
   ) {
     this.nodes = new Array(size);
-    this.depths = new Array(size);
+    this.depths = size * FUNCTION_DEPTH > MAX_NESTING ? new Array(size) : undefined;
   }
 
   add(token: Token): void {
@@ -434,18 +437,17 @@ class TreeBuilder {
       this.push(new Variable(token.text, undefined), 0);
     } else if (type === TokenType.UNMINUS) {
       const top = this.take(1, token);
-      this.replace(top, new UnaryMinus(this.nodes[top]), this.depths[top] + 1);
+      this.replace(top, new UnaryMinus(this.nodes[top]), this.depth(top) + 1);
     } else if (type.isOperatorType) {
       const first = this.take(2, token);
       const second = first + 1;
       const node = binaryNode(type, this.nodes[first], this.nodes[second]);
-      const depths = this.depths;
       // A chain walked in a loop takes no stack for its left operands, and one frame more,
       // the loop's, for its right ones.
       const depth =
         node.chainLength > RECURSIVE_CHAIN_LIMIT
-          ? Math.max(depths[first], depths[second] + 2)
-          : Math.max(depths[first], depths[second]) + 1;
+          ? Math.max(this.depth(first), this.depth(second) + 2)
+          : Math.max(this.depth(first), this.depth(second)) + 1;
       this.replace(first, node, depth);
     } else {
       this.addFunction(token);
@@ -461,21 +463,21 @@ class TreeBuilder {
   private addFunction(token: Token): void {
     const type = token.type;
     const nodes = this.nodes;
-    const depths = this.depths;
     if (type === TokenType.LOG) {
       const base = this.take(2, token);
-      const depth = Math.max(depths[base], depths[base + 1]) + FUNCTION_DEPTH;
+      const depth = Math.max(this.depth(base), this.depth(base + 1)) + FUNCTION_DEPTH;
       this.replace(base, new Log(nodes[base], nodes[base + 1]), depth);
     } else if (type === TokenType.ROOT) {
       const degree = this.take(2, token);
       // The degree is a number, so only the argument's depth counts.
-      this.replace(degree, new Root(rootDegree(nodes[degree]), nodes[degree + 1]), depths[degree + 1] + FUNCTION_DEPTH);
+      const depth = this.depth(degree + 1) + FUNCTION_DEPTH;
+      this.replace(degree, new Root(rootDegree(nodes[degree]), nodes[degree + 1]), depth);
     } else if (type === TokenType.FUNC) {
       const args: Expression[] = [];
       let deepest = 0;
       for (let i = 0; i < token.argumentCount; i++) {
         const top = this.take(1, token);
-        deepest = Math.max(deepest, depths[top]);
+        deepest = Math.max(deepest, this.depth(top));
         args.push(nodes[top]);
         this.count = top;
       }
@@ -486,8 +488,13 @@ class TreeBuilder {
       const build = UNARY_FUNCTIONS.get(type);
       if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
       const arg = this.take(1, token);
-      this.replace(arg, new build(nodes[arg]), depths[arg] + FUNCTION_DEPTH);
+      this.replace(arg, new build(nodes[arg]), this.depth(arg) + FUNCTION_DEPTH);
     }
+  }
+
+  /** The call depth of the tree at this stack position; 0 where depths are not kept. */
+  private depth(position: number): number {
+    return this.depths === undefined ? 0 : this.depths[position];
   }
 
   private push(node: Expression, depth: number): void {
@@ -503,9 +510,11 @@ class TreeBuilder {
 
   /** Puts the node in place of the operands from `first` on. */
   private replace(first: number, node: Expression, depth: number): void {
-    if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
+    if (this.depths !== undefined) {
+      if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
+      this.depths[first] = depth;
+    }
     this.nodes[first] = node;
-    this.depths[first] = depth;
     this.count = first + 1;
   }
 }
