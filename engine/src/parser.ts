@@ -96,6 +96,10 @@ export class TokenType {
 }
 Object.freeze(TokenType);
 
+/**
+ * A piece of an expression text. The lexer shares one frozen token per operator, bracket and
+ * separator character between all texts; number, name and function tokens are made per text.
+ */
 export class Token {
   /** Set by the postfix conversion on function tokens: 1 plus the separators at their bracket level. */
   argumentCount = 0;
@@ -161,8 +165,8 @@ const KEYWORD_BY_CHAR_CODE: readonly (TokenType | undefined)[] = Array.from({ le
   KEYWORDS.get(String.fromCharCode(code)),
 );
 /**
- * One frozen token per operator, bracket and separator character, shared by every scan: nothing
- * changes them, unlike function tokens, whose argument count the postfix conversion sets.
+ * The shared token of each operator, bracket and separator character: nothing changes them,
+ * unlike function tokens, whose argument count the postfix conversion sets.
  */
 const FIXED_TOKEN_BY_CHAR_CODE: readonly (Token | undefined)[] = KEYWORD_BY_CHAR_CODE.map((type, code) =>
   type === undefined || type.isFunctionType ? undefined : Object.freeze(new Token(String.fromCharCode(code), type)),
@@ -248,7 +252,7 @@ export class Lexer {
     const conversion = new PostfixConversion(tokenStream.length);
     let previous: TokenType | undefined;
     for (let i = 0; i < tokenStream.length; i++) {
-      let token = tokenStream[i];
+      const token = tokenStream[i];
       const type = token.type;
       if (type === TokenType.VAL || type === TokenType.VAR) {
         conversion.output(token);
@@ -257,13 +261,11 @@ export class Lexer {
         conversion.push(token);
       } else if (type === TokenType.SEPAR) {
         conversion.outputUntilBracket();
-        const bracket = conversion.peek(0);
-        if (bracket === undefined) throw new FormatError('Misplaced separator or mismatched parenthesis.');
+        if (conversion.peek(0) === undefined) throw new FormatError('Misplaced separator or mismatched parenthesis.');
         const below = conversion.peek(1);
         if (below !== undefined && below.type.isFunctionType) below.argumentCount++;
       } else if (type === TokenType.MINUS && startsOperand(previous)) {
-        token = token.text === UNARY_MINUS.text ? UNARY_MINUS : new Token(token.text, TokenType.UNMINUS);
-        conversion.push(token);
+        conversion.push(token.text === UNARY_MINUS.text ? UNARY_MINUS : new Token(token.text, TokenType.UNMINUS));
         previous = TokenType.UNMINUS;
         continue;
       } else if (type.isOperatorType) {
@@ -410,7 +412,7 @@ const UNARY_FUNCTIONS: ReadonlyMap<TokenType, UnaryFunctionClass> = new Map<Toke
 /**
  * Folds postfix tokens into a tree, refusing one too deep to evaluate. The stack of trees and
  * the call depth that each one's evaluation needs are kept side by side, made at the size of the
- * postfix list, which they cannot outgrow: a step allocates nothing but its node.
+ * postfix list, which they cannot outgrow, so that an operator's step allocates only its node.
  */
 class TreeBuilder {
   private readonly nodes: Expression[];
