@@ -55,6 +55,14 @@ describe('tokenize', () => {
     expect(render(lexer.tokenize('cd.2'))).toEqual(['VAR:cd', 'VAL:.2']);
   });
 
+  test('shares frozen operator, bracket and separator tokens, and makes function tokens per text', () => {
+    const lexer = new Lexer();
+    const [first, second] = [lexer.tokenize('(5!+sqrt(2),-1)'), lexer.tokenize('(5!+sqrt(2),-1)')];
+    const shared = first.filter((token, index) => token === second[index]).map((token) => token.text);
+    expect(shared).toEqual(['(', '+', '(', ')', ',', '-', ')']);
+    expect(first.filter((token) => Object.isFrozen(token)).map((token) => token.text)).toEqual(shared);
+  });
+
   test('every token starts with no argument count', () => {
     expect(new Lexer().tokenize('log(2,8)').map((token) => token.argumentCount)).toEqual([0, 0, 0, 0, 0, 0]);
   });

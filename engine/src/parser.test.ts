@@ -177,6 +177,13 @@ describe('parse fails', () => {
     expect(evaluate(parse(powersOfChains(300)))).toBe(Infinity);
     expect(failureOf(() => parse(powersOfChains(600)))).toEqual([FormatError, 'The expression is nested too deeply']);
   });
+
+  test('the limit holds for the shortest token lists that reach it', () => {
+    // Each square root takes two calls: 501 of them nest 1002 calls deep in a list of 502 tokens.
+    const roots = (count: number) => `${'sqrt('.repeat(count)}4${')'.repeat(count)}`;
+    expect(evaluate(parse(roots(500)))).toBe(1);
+    expect(failureOf(() => parse(roots(501)))).toEqual([FormatError, 'The expression is nested too deeply']);
+  });
 });
 
 describe('handler functions', () => {

@@ -96,6 +96,10 @@ export class TokenType {
 }
 Object.freeze(TokenType);
 
+/**
+ * A piece of an expression text. The lexer shares one frozen token per operator, bracket and
+ * separator character between all texts; number, name and function tokens are made per text.
+ */
 export class Token {
   /** Set by the postfix conversion on function tokens: 1 plus the separators at their bracket level. */
   argumentCount = 0;
@@ -160,6 +164,15 @@ const KEYWORDS: ReadonlyMap<string, TokenType> = new Map([
 const KEYWORD_BY_CHAR_CODE: readonly (TokenType | undefined)[] = Array.from({ length: 128 }, (_, code) =>
   KEYWORDS.get(String.fromCharCode(code)),
 );
+/**
+ * The shared token of each operator, bracket and separator character: nothing changes them,
+ * unlike function tokens, whose argument count the postfix conversion sets.
+ */
+const FIXED_TOKEN_BY_CHAR_CODE: readonly (Token | undefined)[] = KEYWORD_BY_CHAR_CODE.map((type, code) =>
+  type === undefined || type.isFunctionType ? undefined : Object.freeze(new Token(String.fromCharCode(code), type)),
+);
+/** The unary minus the conversion makes of a minus sign with no left operand. */
+const UNARY_MINUS = Object.freeze(new Token('-', TokenType.UNMINUS));
 const POINT = '.'.charCodeAt(0);
 const DIGIT_0 = '0'.charCodeAt(0);
 const DIGIT_9 = '9'.charCodeAt(0);
@@ -198,12 +211,11 @@ export class Lexer {
           name = '';
         }
         if (keyword === TokenType.POW) {
-          const last = tokens.at(-1);
-          if (last === undefined) throw new StateError('No element');
+          if (tokens.length === 0) throw new StateError('No element');
           // e^x is the function e applied to x.
-          if (last.type === TokenType.EFUNC) continue;
+          if (tokens[tokens.length - 1].type === TokenType.EFUNC) continue;
         }
-        tokens.push(new Token(source[i], keyword));
+        tokens.push(FIXED_TOKEN_BY_CHAR_CODE[code] ?? new Token(source[i], keyword));
       } else if (code >= DIGIT_0 && code <= DIGIT_9) {
         if (numberStart === NONE) numberStart = i;
         if (name !== '') {
@@ -237,51 +249,102 @@ export class Lexer {
    */
   shuntingYard(tokenStream: readonly Token[]): Token[] {
     if (tokenStream.length === 0) throw new FormatError('The given tokenStream was empty.');
-    const output: Token[] = [];
-    const stack: Token[] = [];
+    const conversion = new PostfixConversion(tokenStream.length);
     let previous: TokenType | undefined;
-    for (const token of tokenStream) {
+    for (let i = 0; i < tokenStream.length; i++) {
+      const token = tokenStream[i];
       const type = token.type;
       if (type === TokenType.VAL || type === TokenType.VAR) {
-        output.push(token);
+        conversion.output(token);
       } else if (type.isFunctionType) {
         token.argumentCount = 1;
-        stack.push(token);
+        conversion.push(token);
       } else if (type === TokenType.SEPAR) {
-        popUntilBracket(stack, output);
-        if (stack.length === 0) throw new FormatError('Misplaced separator or mismatched parenthesis.');
-        const below = stack[stack.length - 2];
+        conversion.outputUntilBracket();
+        if (conversion.peek(0) === undefined) throw new FormatError('Misplaced separator or mismatched parenthesis.');
+        const below = conversion.peek(1);
         if (below !== undefined && below.type.isFunctionType) below.argumentCount++;
       } else if (type === TokenType.MINUS && startsOperand(previous)) {
-        const unaryMinus = new Token(token.text, TokenType.UNMINUS);
-        stack.push(unaryMinus);
-        previous = unaryMinus.type;
+        conversion.push(token.text === UNARY_MINUS.text ? UNARY_MINUS : new Token(token.text, TokenType.UNMINUS));
+        previous = TokenType.UNMINUS;
         continue;
       } else if (type.isOperatorType) {
-        while (stack.length > 0 && popsBefore(stack[stack.length - 1].type, type)) output.push(stack.pop()!);
-        stack.push(token);
+        conversion.outputWhile(type);
+        conversion.push(token);
       } else if (type === TokenType.LBRACE) {
-        stack.push(token);
+        conversion.push(token);
       } else if (type === TokenType.RBRACE) {
-        popUntilBracket(stack, output);
-        if (stack.length === 0) throw new FormatError('Mismatched parenthesis.');
-        stack.pop();
-        if (stack.length > 0 && stack[stack.length - 1].type.isFunctionType) output.push(stack.pop()!);
+        conversion.outputUntilBracket();
+        if (conversion.pop() === undefined) throw new FormatError('Mismatched parenthesis.');
+        const top = conversion.peek(0);
+        if (top !== undefined && top.type.isFunctionType) conversion.output(conversion.pop()!);
       }
       previous = type;
     }
-    while (stack.length > 0) {
-      const top = stack.pop()!;
-      if (top.type === TokenType.LBRACE) throw new FormatError('Mismatched parenthesis.');
-      output.push(top);
-    }
-    return output;
+    return conversion.finish();
   }
 }
 
-/** Outputs the operators waiting above the innermost open bracket. */
-function popUntilBracket(stack: Token[], output: Token[]): void {
-  while (stack.length > 0 && stack[stack.length - 1].type !== TokenType.LBRACE) output.push(stack.pop()!);
+/**
+ * The output list and the operator stack of one postfix conversion, in one list made at the size
+ * of the token stream: the output fills it from the front and the stack from the back. A token is
+ * in at most one of them, once, so the two never meet.
+ */
+class PostfixConversion {
+  private readonly tokens: Token[];
+  private outputCount = 0;
+  /** Where the stack's top is; the stack is empty when it is the list's length. */
+  private stackTop: number;
+
+  constructor(size: number) {
+    this.tokens = new Array(size);
+    this.stackTop = size;
+  }
+
+  output(token: Token): void {
+    this.tokens[this.outputCount++] = token;
+  }
+
+  push(token: Token): void {
+    this.tokens[--this.stackTop] = token;
+  }
+
+  pop(): Token | undefined {
+    return this.stackTop === this.tokens.length ? undefined : this.tokens[this.stackTop++];
+  }
+
+  /** The operator `depth` places below the top of the stack. */
+  peek(depth: number): Token | undefined {
+    const position = this.stackTop + depth;
+    return position < this.tokens.length ? this.tokens[position] : undefined;
+  }
+
+  /** Outputs the operators waiting above the innermost open bracket. */
+  outputUntilBracket(): void {
+    while (this.stackTop < this.tokens.length && this.tokens[this.stackTop].type !== TokenType.LBRACE) {
+      this.output(this.tokens[this.stackTop++]);
+    }
+  }
+
+  /** Outputs the operators on top of the stack that go before the incoming one. */
+  outputWhile(incoming: TokenType): void {
+    while (this.stackTop < this.tokens.length && popsBefore(this.tokens[this.stackTop].type, incoming)) {
+      this.output(this.tokens[this.stackTop++]);
+    }
+  }
+
+  /** The postfix list, once the operators still waiting are output; an unclosed bracket fails. */
+  finish(): Token[] {
+    const tokens = this.tokens;
+    while (this.stackTop < tokens.length) {
+      const top = tokens[this.stackTop++];
+      if (top.type === TokenType.LBRACE) throw new FormatError('Mismatched parenthesis.');
+      this.output(top);
+    }
+    // Brackets and separators are not output; cutting the list is slow, so only then.
+    if (this.outputCount < tokens.length) tokens.length = this.outputCount;
+    return tokens;
+  }
 }
 
 /** Whether a minus after this token is unary: nothing before it that it could subtract from. */
@@ -312,8 +375,9 @@ export class Parser {
 
   parse(input: string): Expression {
     if (input.trim() === '') throw new FormatError('The given input string was empty.');
-    const tree = new TreeBuilder(this.handlers);
-    for (const token of this.lexer.tokenizeToRPN(input)) tree.add(token);
+    const tokens = this.lexer.tokenizeToRPN(input);
+    const tree = new TreeBuilder(this.handlers, tokens.length);
+    for (let i = 0; i < tokens.length; i++) tree.add(tokens[i]);
     return tree.result();
   }
 }
@@ -345,17 +409,27 @@ const UNARY_FUNCTIONS: ReadonlyMap<TokenType, UnaryFunctionClass> = new Map<Toke
   [TokenType.FACTORIAL, Factorial],
 ]);
 
-/** A tree on the fold's stack, with the call depth that its evaluation needs. */
-interface Operand {
-  readonly node: Expression;
-  readonly depth: number;
-}
-
-/** Folds postfix tokens into a tree, refusing one too deep to evaluate. */
+/**
+ * Folds postfix tokens into a tree, refusing one too deep to evaluate. The stack of trees and
+ * the call depth that each one's evaluation needs are kept side by side, made at the size of the
+ * postfix list, which they cannot outgrow, so that an operator's step allocates only its node.
+ */
 class TreeBuilder {
-  private readonly operands: Operand[] = [];
+  private readonly nodes: Expression[];
+  /**
+   * Kept only for a list long enough to nest too deeply: a token adds at most FUNCTION_DEPTH
+   * calls to its deepest operand, so a shorter list never reaches the limit.
+   */
+  private readonly depths: number[] | undefined;
+  private count = 0;
 
-  constructor(private readonly handlers: Map<string, FunctionHandler> | undefined) {}
+  constructor(
+    private readonly handlers: Map<string, FunctionHandler> | undefined,
+    size: number,
+  ) {
+    this.nodes = new Array(size);
+    this.depths = size * FUNCTION_DEPTH > MAX_NESTING ? new Array(size) : undefined;
+  }
 
   add(token: Token): void {
     const type = token.type;
@@ -364,66 +438,86 @@ class TreeBuilder {
     } else if (type === TokenType.VAR) {
       this.push(new Variable(token.text, undefined), 0);
     } else if (type === TokenType.UNMINUS) {
-      const operand = this.pop(token);
-      this.push(new UnaryMinus(operand.node), operand.depth + 1);
+      const top = this.take(1, token);
+      this.replace(top, new UnaryMinus(this.nodes[top]), this.depth(top) + 1);
     } else if (type.isOperatorType) {
-      const second = this.pop(token);
-      const first = this.pop(token);
-      const node = binaryNode(type, first.node, second.node);
+      const first = this.take(2, token);
+      const second = first + 1;
+      const node = binaryNode(type, this.nodes[first], this.nodes[second]);
       // A chain walked in a loop takes no stack for its left operands, and one frame more,
       // the loop's, for its right ones.
       const depth =
         node.chainLength > RECURSIVE_CHAIN_LIMIT
-          ? Math.max(first.depth, second.depth + 2)
-          : Math.max(first.depth, second.depth) + 1;
-      this.push(node, depth);
+          ? Math.max(this.depth(first), this.depth(second) + 2)
+          : Math.max(this.depth(first), this.depth(second)) + 1;
+      this.replace(first, node, depth);
     } else {
       this.addFunction(token);
     }
   }
 
   result(): Expression {
-    if (this.operands.length > 1) throw new FormatError('The input String is not a correct expression');
-    if (this.operands.length === 0) throw new StateError('No element');
-    return this.operands[0].node;
+    if (this.count > 1) throw new FormatError('The input String is not a correct expression');
+    if (this.count === 0) throw new StateError('No element');
+    return this.nodes[0];
   }
 
   private addFunction(token: Token): void {
     const type = token.type;
+    const nodes = this.nodes;
     if (type === TokenType.LOG) {
-      const arg = this.pop(token);
-      const base = this.pop(token);
-      this.push(new Log(base.node, arg.node), Math.max(base.depth, arg.depth) + FUNCTION_DEPTH);
+      const base = this.take(2, token);
+      const depth = Math.max(this.depth(base), this.depth(base + 1)) + FUNCTION_DEPTH;
+      this.replace(base, new Log(nodes[base], nodes[base + 1]), depth);
     } else if (type === TokenType.ROOT) {
-      const arg = this.pop(token);
-      const degree = this.pop(token);
+      const degree = this.take(2, token);
       // The degree is a number, so only the argument's depth counts.
-      this.push(new Root(rootDegree(degree.node), arg.node), arg.depth + FUNCTION_DEPTH);
+      const depth = this.depth(degree + 1) + FUNCTION_DEPTH;
+      this.replace(degree, new Root(rootDegree(nodes[degree]), nodes[degree + 1]), depth);
     } else if (type === TokenType.FUNC) {
-      const args: Operand[] = [];
-      for (let i = 0; i < token.argumentCount; i++) args.unshift(this.pop(token));
+      const args: Expression[] = [];
+      let deepest = 0;
+      for (let i = 0; i < token.argumentCount; i++) {
+        const top = this.take(1, token);
+        deepest = Math.max(deepest, this.depth(top));
+        args.push(nodes[top]);
+        this.count = top;
+      }
       const handler = this.handlers?.get(token.text);
       if (handler === undefined) throw new CastError(`No handler for the function ${token.text}`);
-      const node = new AlgorithmicFunction(token.text, args.map((arg) => arg.node), handler);
-      const deepest = args.reduce((depth, arg) => Math.max(depth, arg.depth), 0);
-      this.push(node, deepest + FUNCTION_DEPTH);
+      this.push(new AlgorithmicFunction(token.text, args.reverse(), handler), deepest + FUNCTION_DEPTH);
     } else {
       const build = UNARY_FUNCTIONS.get(type);
       if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
-      const arg = this.pop(token);
-      this.push(new build(arg.node), arg.depth + FUNCTION_DEPTH);
+      const arg = this.take(1, token);
+      this.replace(arg, new build(nodes[arg]), this.depth(arg) + FUNCTION_DEPTH);
     }
   }
 
-  private push(node: Expression, depth: number): void {
-    if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
-    this.operands.push({ node, depth });
+  /** The call depth of the tree at this stack position; 0 where depths are not kept. */
+  private depth(position: number): number {
+    return this.depths === undefined ? 0 : this.depths[position];
   }
 
-  private pop(token: Token): Operand {
-    const operand = this.operands.pop();
-    if (operand === undefined) throw new IndexRangeError(`No operand left for ${token}`, -1, 0);
-    return operand;
+  private push(node: Expression, depth: number): void {
+    this.replace(this.count, node, depth);
+  }
+
+  /** The stack position of the first of the token's `count` operands, which stay on the stack. */
+  private take(count: number, token: Token): number {
+    const first = this.count - count;
+    if (first < 0) throw new IndexRangeError(`No operand left for ${token}`, -1, 0);
+    return first;
+  }
+
+  /** Puts the node in place of the operands from `first` on. */
+  private replace(first: number, node: Expression, depth: number): void {
+    if (this.depths !== undefined) {
+      if (depth > MAX_NESTING) throw new FormatError(NESTED_TOO_DEEPLY);
+      this.depths[first] = depth;
+    }
+    this.nodes[first] = node;
+    this.count = first + 1;
   }
 }
 
