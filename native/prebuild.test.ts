@@ -13,6 +13,13 @@ import { PNG } from 'pngjs';
 
 const ROOT = join(__dirname, '..');
 const readPng = (path: string) => PNG.sync.read(readFileSync(path));
+/** The colour at an image's centre: our icon has the selection red there, Expo's default icon does not. */
+function centreColour(path: string): number[] {
+  const { width, height, data } = readPng(path);
+  const offset = ((height >> 1) * width + (width >> 1)) * 4;
+  return Array.from(data.subarray(offset, offset + 4));
+}
+const SELECTION_RED = [0xf4, 0x43, 0x36, 255];
 const PROJECT_FILES = [
   'package.json',
   'app.config.ts',
@@ -127,6 +134,9 @@ async function androidFacts(folder: string) {
       readPng(join(folder, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_background.webp')).data.subarray(0, 4),
     ),
     splashBackground: /name="splashscreen_background">([^<]+)</.exec(read('app/src/main/res/values/colors.xml'))?.[1],
+    // The launcher icons, the adaptive icon's foreground and the splash image, each drawn from ours.
+    drawnFromOurIcon: ['mipmap-xxxhdpi/ic_launcher.webp', 'mipmap-xxxhdpi/ic_launcher_round.webp', 'mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png']
+      .map((image) => centreColour(join(folder, 'android/app/src/main/res', image))),
   };
 }
 
@@ -159,6 +169,7 @@ function iosFacts(folder: string) {
       [rgba.red, rgba.green, rgba.blue, rgba.alpha].map(Number))(
       JSON.parse(read(`${name}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`)).colors[0].color.components,
     ),
+    splashImageCentre: centreColour(join(folder, 'ios', name, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
   };
 }
 
@@ -247,6 +258,7 @@ describe.each([
       // Blue grey 700 behind the adaptive icon's grid.
       launcherBackground: [0x45, 0x5a, 0x64, 255],
       splashBackground: '#000000',
+      drawnFromOurIcon: [SELECTION_RED, SELECTION_RED, SELECTION_RED, SELECTION_RED],
     });
   });
 
@@ -286,6 +298,7 @@ describe.each([
       viewControllerBasedStatusBar: false,
       appIconIsOurs: true,
       splashBackground: [0, 0, 0, 1],
+      splashImageCentre: SELECTION_RED,
     });
   });
 });
