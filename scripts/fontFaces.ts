@@ -26,8 +26,8 @@ const TEXT_PUNCTUATION = '\u2022\u2019';
 /** Three downward double harpoons end the instructions; the keypad shows the suits as text (U+FE0E). */
 /** The medium face draws the title and the labels of the panels' buttons. */
 const MEDIUM_TEXT_CHARACTERS = TITLE + START_AGAIN + PRIVACY_OPTIONS;
-/** The bold face draws the result line: a number as JavaScript writes it, infinities and NaN included. */
-const RESULT_LINE_CHARACTERS = '0123456789.-+eInfinityNaN';
+/** The bold face draws the result line: numbers as JavaScript writes them, infinities and NaN included, and spaces. */
+const RESULT_LINE_CHARACTERS = ' 0123456789.-+eInfinityNaN';
 export const SYMBOL_CHARACTERS = '\u2965\u2660\u2663\ufe0e';
 
 export interface FontFace {
