@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import type { FirebaseOptions } from 'firebase/app';
+
+import { appConfigExtra } from './platform/appConfigExtra';
 
 /** The build-time settings that the app config embeds in the build (scripts/build-settings.js reads and checks them). */
 export interface AppSettings {
@@ -17,7 +18,7 @@ export interface AppSettings {
   webBannerLoads: ('succeed' | 'fail')[];
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+const extra = appConfigExtra() as Partial<AppSettings>;
 
 export const settings: AppSettings = {
   helpContactEmail: extra.helpContactEmail ?? '',

@@ -4,6 +4,7 @@ export const TITLE = 'Zellmor III';
 export const SUM_INSTRUCTION = '1) Tap on a Sum button \u2965\u2965\u2965';
 export const DIGITS_INSTRUCTION = '2) Tap on a Digits button \u2965\u2965\u2965';
 export const START_AGAIN = 'Start Again';
+export const PRIVACY_OPTIONS = 'Privacy options';
 
 export function resultsHeader(sum: number, digitCount: number): string {
   return `The sum of ${sum} with ${digitCount} digits`;

@@ -9,9 +9,18 @@ import { exportWeb } from './export-web';
 function embeddedConfig(folder: string): { extra: Record<string, unknown> } {
   const scripts = join(folder, '_expo/static/js/web');
   const [bundle] = readdirSync(scripts);
-  const manifest = /get manifest\(\)\{return("(?:[^"\\]|\\.)*")\}/.exec(readFileSync(join(scripts, bundle), 'utf8'));
-  if (manifest === null) throw new Error(`No app config in ${bundle}`);
-  return JSON.parse(JSON.parse(manifest[1]));
+  // The export writes the public app config into the bundle as a JSON text in a string literal.
+  const jsonLiterals = readFileSync(join(scripts, bundle), 'utf8').match(/"\{\\"(?:[^"\\]|\\.)*"/g) ?? [];
+  const configs = jsonLiterals.flatMap((literal) => {
+    try {
+      return [JSON.parse(JSON.parse(literal)) as { extra?: Record<string, unknown> }];
+    } catch {
+      return [];
+    }
+  });
+  const withExtra = configs.filter((config) => config.extra !== undefined);
+  if (withExtra.length !== 1) throw new Error(`${withExtra.length} app configs in ${bundle}, not one`);
+  return withExtra[0] as { extra: Record<string, unknown> };
 }
 
 describe('web exports', () => {

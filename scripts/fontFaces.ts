@@ -8,6 +8,7 @@ import {
   SYMBOLS,
   type FontFamilyName,
 } from '../app/fontFamilies';
+import { PRIVACY_OPTIONS, START_AGAIN, TITLE } from '../app/texts';
 
 export const FONTS_DIR = 'assets/fonts';
 
@@ -15,12 +16,18 @@ function characterRange(first: number, last: number): string {
   return Array.from({ length: last - first + 1 }, (_, index) => String.fromCodePoint(first + index)).join('');
 }
 
+const distinct = (characters: string) => [...new Set(characters)].join('');
+
 const PRINTABLE_ASCII = characterRange(0x20, 0x7e);
 /** The help text's contact and closing lines are build settings: any printable Latin-1 character may turn up. */
 const PRINTABLE_LATIN_1 = PRINTABLE_ASCII + characterRange(0xa0, 0xff);
 /** The combination lines' bullet and the texts' right single quotation mark. */
 const TEXT_PUNCTUATION = '\u2022\u2019';
 /** Three downward double harpoons end the instructions; the keypad shows the suits as text (U+FE0E). */
+/** The medium face draws the title and the labels of the panels' buttons. */
+const MEDIUM_TEXT_CHARACTERS = TITLE + START_AGAIN + PRIVACY_OPTIONS;
+/** The bold face draws the result line: numbers as JavaScript writes them, infinities and NaN included, and spaces. */
+const RESULT_LINE_CHARACTERS = ' 0123456789.-+eInfinityNaN';
 export const SYMBOL_CHARACTERS = '\u2965\u2660\u2663\ufe0e';
 
 export interface FontFace {
@@ -56,13 +63,13 @@ export const FONT_FACES: readonly FontFace[] = [
     family: DEFAULT_FACE_MEDIUM,
     file: 'Roboto-Medium.ttf',
     source: '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
-    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+    characters: distinct(MEDIUM_TEXT_CHARACTERS),
   },
   {
     family: DEFAULT_FACE_BOLD,
     file: 'Roboto-Bold.ttf',
     source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
-    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+    characters: distinct(RESULT_LINE_CHARACTERS),
   },
   {
     family: SYMBOLS,

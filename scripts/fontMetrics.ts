@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 
-import type { FaceMetricsTable } from '../app/autofit/faceMetrics';
+import type { FaceMetricsTable, KerningClass } from '../app/autofit/faceMetrics';
 import type { FontFamilyName } from '../app/fontFamilies';
 
 import { FONT_FACES, FONTS_DIR } from './fontFaces';
@@ -18,16 +18,19 @@ export function faceMetrics(fontFile: Buffer): FaceMetricsTable {
   const font = fontkit.create(fontFile) as fontkit.Font;
   const characters = font.characterSet.map((codePoint) => String.fromCodePoint(codePoint));
   const advances = characters.map((character) => font.layout(character).advanceWidth);
-  const kerning: Record<string, [string, number[]]> = {};
+  // Each left character's row as its changes in ascending order, each with its right characters.
+  const leftsByRow = new Map<string, string>();
   characters.forEach((left, leftIndex) => {
+    const rightsByChange = new Map<number, string>();
     characters.forEach((right, rightIndex) => {
       const change = font.layout(left + right).advanceWidth - advances[leftIndex] - advances[rightIndex];
-      if (change === 0) return;
-      const pairs = (kerning[left] ??= ['', []]);
-      pairs[0] += right;
-      pairs[1].push(change);
+      if (change !== 0) rightsByChange.set(change, (rightsByChange.get(change) ?? '') + right);
     });
+    if (rightsByChange.size === 0) return;
+    const row = JSON.stringify([...rightsByChange].sort(([a], [b]) => a - b).flat());
+    leftsByRow.set(row, (leftsByRow.get(row) ?? '') + left);
   });
+  const kerning = [...leftsByRow].map(([row, lefts]): KerningClass => [lefts, ...(JSON.parse(row) as (number | string)[])]);
   return {
     unitsPerEm: font.unitsPerEm,
     ascent: font.ascent,

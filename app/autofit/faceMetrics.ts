@@ -12,11 +12,14 @@ export interface FaceMetricsTable {
   characters: string;
   advances: number[];
   /**
-   * For each left character, the right characters whose pair with it changes the width, and by how
-   * much, in the same order: kerning, and the difference a ligature makes.
+   * The pairs whose width differs from their two advances (kerning, and the difference a ligature
+   * makes), in classes: the left characters that share a row, then each change followed by the
+   * right characters that take it. Fonts kern by classes, so this is far smaller than a list of pairs.
    */
-  kerning: Record<string, [string, number[]]>;
+  kerning: KerningClass[];
 }
+
+export type KerningClass = [lefts: string, ...changesAndRights: (number | string)[]];
 
 /** Ready for lookups by character and by pair. */
 export interface FaceMetrics {
@@ -30,8 +33,11 @@ export function faceFromTable(table: FaceMetricsTable): FaceMetrics {
   const characters = Array.from(table.characters);
   const advances = new Map(characters.map((character, index) => [character, table.advances[index]]));
   const kerning = new Map<string, number>();
-  for (const [left, [rights, changes]] of Object.entries(table.kerning)) {
-    Array.from(rights).forEach((right, index) => kerning.set(left + right, changes[index]));
+  for (const [lefts, ...changesAndRights] of table.kerning) {
+    for (let index = 0; index < changesAndRights.length; index += 2) {
+      const change = changesAndRights[index] as number;
+      for (const left of lefts) for (const right of changesAndRights[index + 1] as string) kerning.set(left + right, change);
+    }
   }
   return { unitsPerEm: table.unitsPerEm, widestAdvance: table.widestAdvance, advances, kerning };
 }

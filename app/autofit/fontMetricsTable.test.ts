@@ -59,7 +59,7 @@ describe('the faces hold every character the app can draw in them', () => {
     ['help text with any printable Latin-1 setting', texts.helpText(printableLatin1(), printableLatin1()), undefined, '400'],
     ['key labels and the input line', keyLabels, undefined, '400'],
     ['result line', numbers, undefined, '700'],
-    ['title and Start Again', texts.TITLE + texts.START_AGAIN, undefined, '500'],
+    ['title and the panel buttons', texts.TITLE + texts.START_AGAIN + texts.PRIVACY_OPTIONS, undefined, '500'],
   ])('%s', (_name, text, fontFamily, fontWeight) => {
     const family: FontFamilyName = registeredFamily(fontFamily, fontWeight);
     const drawable = FONT_METRICS[family].characters + FONT_METRICS[SYMBOLS].characters;

@@ -8,7 +8,7 @@ import type { AdConsent } from '../platform/bannerAds';
 import { mobileAds } from '../platform/mobileAds';
 import { _MyAppState } from '../state';
 import { HelpPanel } from './HelpPanel';
-import { PRIVACY_OPTIONS } from './PrivacyOptionsButton';
+import { PRIVACY_OPTIONS } from '../texts';
 
 const LAYOUT = screenLayout({ width: 360, height: 740, fontScale: 1, insets: { top: 0, bottom: 0, left: 0, right: 0 } });
 

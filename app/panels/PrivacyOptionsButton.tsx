@@ -1,8 +1,7 @@
 import type { RaisedButtonBox } from '../layout';
 import type { AdConsent } from '../platform/bannerAds';
+import { PRIVACY_OPTIONS } from '../texts';
 import { PanelButton } from './PanelButton';
-
-export const PRIVACY_OPTIONS = 'Privacy options';
 
 /** Opens the ad network's privacy options; the help panel shows it only where the ad network requires the entry point. */
 export function PrivacyOptionsButton({ consent, box }: { consent: AdConsent; box: RaisedButtonBox }) {
