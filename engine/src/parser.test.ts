@@ -184,6 +184,16 @@ describe('parse fails', () => {
     expect(evaluate(parse(roots(500)))).toBe(1);
     expect(failureOf(() => parse(roots(501)))).toEqual([FormatError, 'The expression is nested too deeply']);
   });
+
+  // A two-argument function is as deep as its deeper argument, whichever side that is.
+  test.each([
+    ['logarithms nested in the base', (count: number) => `${'log('.repeat(count)}4${',2)'.repeat(count)}`],
+    ['logarithms nested in the argument', (count: number) => `${'log(2,'.repeat(count)}4${')'.repeat(count)}`],
+    ['roots nested in the argument', (count: number) => `${'nrt(2,'.repeat(count)}4${')'.repeat(count)}`],
+  ])('the limit holds for %s', (_name, nested) => {
+    expect(() => parse(nested(500))).not.toThrow();
+    expect(failureOf(() => parse(nested(501)))).toEqual([FormatError, 'The expression is nested too deeply']);
+  });
 });
 
 describe('handler functions', () => {
