@@ -20,8 +20,6 @@ export interface AutoFitTextProps {
   placement?: VerticalPlacement;
   /** Draw at the fitted size whatever the system's text-size setting is. */
   fixedScale?: boolean;
-  /** The box takes its width from its parent and its height from the fitted text. */
-  growToText?: boolean;
   testID?: string;
 }
 
