@@ -1,8 +1,10 @@
-/** Web exports for the benchmark: the app and the blank yardstick app, each from a clean Metro cache. */
+/** Web exports for the benchmark: the app as it ships, and the blank yardstick app from a clean Metro cache. */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from '../../scripts/export-web';
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');
 export const BLANK_PROJECT = join(PROJECT_ROOT, 'bench', 'blank');
@@ -18,10 +20,19 @@ export function runBuildsFolder(): string {
 const EXPO_CLI = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
- * Exports `project` for the web into `outputFolder`. Metro keeps its cache in the temp folder and
+ * The app's build with its default settings, made the way `npm start` makes it: the font preloads
+ * and the service worker are part of what a visitor gets.
+ */
+export async function exportAppBuild(outputFolder: string): Promise<void> {
+  await exportWeb(outputFolder, {}, { quiet: true });
+  checkWebBuild(outputFolder);
+}
+
+/**
+ * Exports the blank project for the web into `outputFolder`. Metro keeps its cache in the temp folder and
  * does not key it on build settings, so each export gets a temp folder of its own as well as --clear.
  */
-export function exportWebBuild(project: string, outputFolder: string): void {
+export function exportBlankBuild(project: string, outputFolder: string): void {
   const privateTemp = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
     const result = spawnSync(

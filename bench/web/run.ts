@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../../scripts/chromium';
 import { serveFolder } from '../../scripts/static-server';
-import { BLANK_PROJECT, PROJECT_ROOT, checkWebBuild, exportWebBuild, runBuildsFolder } from './builds';
+import { BLANK_PROJECT, checkWebBuild, exportAppBuild, exportBlankBuild, runBuildsFolder } from './builds';
 import { printReport } from './report';
 import { CPU_SLOWDOWN, PHONE, measureVisit, type TapStep, type Visit, type VisitFigures } from './session';
 
@@ -64,10 +64,10 @@ async function exportAndMeasure(appFolder: string, blankFolder: string, appExpor
     console.log(`Measuring the app build in ${appFolder}`);
   } else {
     console.log('Exporting the app');
-    exportWebBuild(PROJECT_ROOT, appFolder);
+    await exportAppBuild(appFolder);
   }
   console.log('Exporting the blank app');
-  exportWebBuild(BLANK_PROJECT, blankFolder);
+  exportBlankBuild(BLANK_PROJECT, blankFolder);
 
   const servers: Server[] = [];
   const browser = await chromium.launch({
