@@ -1,7 +1,8 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Banner } from './platform/bannerAds';
+import { Box } from './primitives';
+import { createStyles } from './styles';
 
 /**
  * The banner row's content: the view of the rebuild's banner, which was created and loaded with
@@ -10,13 +11,13 @@ import type { Banner } from './platform/bannerAds';
 export const BannerRow = memo(function BannerRow({ banner, height }: { banner: Banner; height: number }) {
   useEffect(() => () => banner.dispose(), [banner]);
   return (
-    <View style={[styles.box, { height }]}>
+    <Box style={[styles.box, { height }]}>
       <banner.View />
-    </View>
+    </Box>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // The banner asks for 50; the row's share of the screen decides the height it gets.
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AutoFitText } from './autofit/AutoFitText';
 import { spokenKeyName } from './calculatorKeys';
 import { argbToCss } from './colors';
 import { KEY_LABEL_INSET, KEY_MARGIN } from './layout';
 import { useScreenLayout } from './LayoutContext';
+import { Box } from './primitives';
+import { createStyles } from './styles';
 import { Tappable } from './Tappable';
 
 export interface MyButtonProps {
@@ -26,10 +26,10 @@ export function MyButton({ backgroundColor, textColor, label, tapAction }: MyBut
       {text}
     </Tappable>
   ) : (
-    <View style={faceStyle}>{text}</View>
+    <Box style={faceStyle}>{text}</Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   face: { margin: KEY_MARGIN, padding: KEY_LABEL_INSET, borderRadius: 2, overflow: 'hidden' },
 });

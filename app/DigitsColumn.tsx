@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { argbToCss, Colors } from './colors';
 import { ARIAL_NARROW } from './fonts';
 import { BUTTON_BORDER, DIGIT_MARGIN } from './layout';
 import { useScreenLayout } from './LayoutContext';
+import { Box } from './primitives';
 import type { ScreenActions } from './snapshot';
+import { createStyles } from './styles';
 import { Tappable } from './Tappable';
 
 const BUTTON_ROWS = [
@@ -51,20 +52,20 @@ export const DigitsColumn = memo(function DigitsColumn({ actions }: { actions: S
   const { digits } = useScreenLayout();
   return (
     <>
-      <View style={digits.row} />
+      <Box style={digits.row} />
       {BUTTON_ROWS.map((pair) => (
-        <View key={pair[0]} style={[styles.row, digits.row]}>
+        <Box key={pair[0]} style={[styles.row, digits.row]}>
           {pair.map((count) => (
             <DigitCountButton key={count} actions={actions} count={count} />
           ))}
-        </View>
+        </Box>
       ))}
-      <View style={digits.row} />
+      <Box style={digits.row} />
     </>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row' },
   button: { margin: DIGIT_MARGIN, borderRadius: 8, borderWidth: BUTTON_BORDER, borderColor: '#fff', overflow: 'hidden' },
 });

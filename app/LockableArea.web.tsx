@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
 import type { LockableAreaProps } from './LockableArea';
+import { cssOf } from './webStyle';
 
 const stopClick = (event: Event) => event.stopPropagation();
 
@@ -10,9 +10,9 @@ const stopClick = (event: Event) => event.stopPropagation();
  * area on its way down, and a control that had the focus gives it up, so keys reach the page again.
  */
 export function LockableArea({ locked, style, testID, children }: LockableAreaProps) {
-  const area = useRef<View>(null);
+  const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
+    const node = area.current;
     if (!locked || node === null) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
@@ -20,8 +20,8 @@ export function LockableArea({ locked, style, testID, children }: LockableAreaPr
     return () => node.removeEventListener('click', stopClick, true);
   }, [locked]);
   return (
-    <View ref={area} testID={testID} style={[style, { pointerEvents: locked ? 'none' : 'auto' }]}>
+    <div ref={area} className="z-box" data-testid={testID} style={{ ...cssOf(style), pointerEvents: locked ? 'none' : 'auto' }}>
       {children}
-    </View>
+    </div>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, Colors } from './colors';
 import type { RaisedButtonBox } from './layout';
+import { Box } from './primitives';
+import { createStyles } from './styles';
 import { Tappable } from './Tappable';
 
 interface RaisedButtonProps {
@@ -15,15 +16,15 @@ interface RaisedButtonProps {
 /** The blue raised button that ends a panel; it fills its share up to 500 × 65. */
 export function RaisedButton({ accessibilityLabel, onPress, box, children }: RaisedButtonProps) {
   return (
-    <View style={[styles.share, box.share]}>
+    <Box style={[styles.share, box.share]}>
       <Tappable accessibilityLabel={accessibilityLabel} onPress={onPress} pressedLook="raised" style={[styles.button, box.button]}>
         {children}
       </Tappable>
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   share: { alignItems: 'center', justifyContent: 'center' },
   button: {
     borderRadius: 15,

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { BannerRow } from './BannerRow';
@@ -13,7 +12,9 @@ import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
 import { ResultsPanel } from './panels/ResultsPanel';
 import type { Banner } from './platform/bannerAds';
+import { Box, Label } from './primitives';
 import type { ScreenActions, ScreenSnapshot } from './snapshot';
+import { createStyles } from './styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './Tappable';
 import { TITLE } from './texts';
@@ -21,11 +22,11 @@ import { TITLE } from './texts';
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
   return (
-    <View style={[styles.titleBar, titleBar]}>
-      <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+    <Box style={[styles.titleBar, titleBar]}>
+      <Label accessibilityRole="header" allowFontScaling={false} style={styles.title}>
         {TITLE}
-      </Text>
-    </View>
+      </Label>
+    </Box>
   );
 });
 
@@ -35,31 +36,31 @@ const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions 
   const circle = { width: header.blankCircle, height: header.blankCircle };
   const helpCircle = { width: header.helpCircle, height: header.helpCircle };
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       {[0, 1, 2].map((index) => (
-        <View key={index} style={cell}>
-          <View style={[styles.blankCircle, circle]} />
-        </View>
+        <Box key={index} style={cell}>
+          <Box style={[styles.blankCircle, circle]} />
+        </Box>
       ))}
-      <View style={cell}>
+      <Box style={cell}>
         <Tappable accessibilityLabel="Help" onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
-          <View style={[styles.helpCircle, helpCircle]}>
+          <Box style={[styles.helpCircle, helpCircle]}>
             <AutoFitText box={helpCircle} text="i" startSize={30} minSize={12} color="#000" />
-          </View>
+          </Box>
         </Tappable>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
 const InstructionRow = memo(function InstructionRow() {
   const { instructions } = useScreenLayout();
   return (
-    <View style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
+    <Box style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
       {INSTRUCTION_TEXTS.map((text) => (
         <AutoFitText key={text.text} box={instructions.halfBox} {...text} color="#fff" />
       ))}
-    </View>
+    </Box>
   );
 });
 
@@ -67,7 +68,7 @@ const InstructionRow = memo(function InstructionRow() {
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
   return (
-    <View style={{ width: body.columnWidth, height: body.height }}>
+    <Box style={{ width: body.columnWidth, height: body.height }}>
       {snapshot.showSelection && <DigitsColumn actions={actions} />}
       {snapshot.showResults && (
         <ResultsPanel
@@ -82,7 +83,7 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
       {snapshot.showCalculator && (
         <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
       )}
-    </View>
+    </Box>
   );
 }
 
@@ -97,29 +98,29 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
   const layout = useScreenLayout();
   const { insets } = layout.window;
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <Box style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <TitleBar />
       <HeaderRow actions={actions} />
       <InstructionRow />
-      <View style={styles.rule} />
-      <View style={[styles.row, { height: layout.body.height }]}>
-        <View style={{ width: layout.body.gridWidth }}>
+      <Box style={styles.rule} />
+      <Box style={[styles.row, { height: layout.body.height }]}>
+        <Box style={{ width: layout.body.gridWidth }}>
           <SumGrid actions={actions} sumColors={snapshot.sumColors} opacity={snapshot.gridOpacity} locked={snapshot.gridLocked} />
-        </View>
-        <View style={[styles.ruleShare, { width: layout.body.ruleWidth }]}>
-          <View style={styles.verticalRule} />
-        </View>
+        </Box>
+        <Box style={[styles.ruleShare, { width: layout.body.ruleWidth }]}>
+          <Box style={styles.verticalRule} />
+        </Box>
         <RightColumn actions={actions} snapshot={snapshot} />
-      </View>
-      <View style={styles.rule} />
-      <View style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
+      </Box>
+      <Box style={styles.rule} />
+      <Box style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
         <BannerRow banner={banner} height={layout.bannerRow.height} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
   title: {

@@ -1,9 +1,10 @@
 import { Fragment, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Size } from './layout';
+import { Box } from './primitives';
 import { ScrollArea } from './ScrollArea';
 import { scrollbarThumb } from './scrollbarGeometry';
+import { createStyles } from './styles';
 
 interface ScrollbarListProps<Item> {
   items: readonly Item[];
@@ -28,26 +29,26 @@ export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
   const content = items.length * entryHeight + Math.max(0, items.length - 1) * separatorHeight;
   const thumb = scrollbarThumb(viewport.height, content, offset);
   return (
-    <View style={viewport}>
+    <Box style={viewport}>
       <ScrollArea testID={testID} onScrollOffset={setOffset}>
         {items.map((item, index) => (
           <Fragment key={index}>
-            {index > 0 && <View style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
+            {index > 0 && <Box style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
             {renderItem(item)}
           </Fragment>
         ))}
       </ScrollArea>
-      <View style={styles.track} dataSet={{ scrollbar: 'track' }}>
-        <View
+      <Box style={styles.track} dataSet={{ scrollbar: 'track' }}>
+        <Box
           dataSet={{ scrollbar: 'thumb' }}
           style={[styles.thumb, { top: thumb.top, height: thumb.height, backgroundColor: thumbColor }]}
         />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   track: {
     position: 'absolute',
     top: 0,

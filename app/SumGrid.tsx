@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from './autofit/AutoFitText';
 import { CalculatorIcon } from './CalculatorIcon';
@@ -7,10 +6,12 @@ import { argbToCss, Colors } from './colors';
 import { MAX_SUM, MIN_SUM } from './combinations';
 import { ARIAL_NARROW } from './fonts';
 import { BUTTON_BORDER, SUM_MARGIN } from './layout';
-import { LockableArea } from './LockableArea';
 import { useScreenLayout } from './LayoutContext';
+import { LockableArea } from './LockableArea';
+import { Box } from './primitives';
 import type { ScreenActions } from './snapshot';
 import { initialSumColor, SUMS_PER_ROW } from './state';
+import { createStyles } from './styles';
 import { Tappable } from './Tappable';
 
 const ROW_COUNT = 11;
@@ -78,12 +79,12 @@ const SumRow = memo(function SumRow({ actions, row, sumColors }: SumRowProps) {
   const { grid } = useScreenLayout();
   const sums = rowSums(row);
   return (
-    <View style={[styles.row, grid.row]}>
+    <Box style={[styles.row, grid.row]}>
       {sums.map((sum) => (
         <SumButton key={sum} actions={actions} sum={sum} color={sumColors[sum - MIN_SUM]} />
       ))}
       {sums.length < SUMS_PER_ROW && <CalculatorCell actions={actions} />}
-    </View>
+    </Box>
   );
 }, sameRow);
 
@@ -105,7 +106,7 @@ export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, lock
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row' },
   button: { borderRadius: 8, borderWidth: BUTTON_BORDER, borderColor: '#fff', overflow: 'hidden' },
   sumButton: { margin: SUM_MARGIN },

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { PRESSED_COLOURS, type PressedLook } from './pressedLook';
 import type { TappableProps } from './Tappable';
+import { cssOf } from './webStyle';
 
 /**
  * The pressed look is a CSS `:active` rule, so holding a button changes no React state and a tap
@@ -24,13 +23,15 @@ if (typeof document !== 'undefined') {
 /** A button element: the browser presses it from the keyboard too. */
 export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
   return (
-    <View
-      role="button"
+    <button
+      type="button"
+      className="z-box"
       aria-label={accessibilityLabel}
-      onClick={onPress} dataSet={{ pressed: pressedLook }}
-      style={style}
+      data-pressed={pressedLook}
+      onClick={onPress}
+      style={cssOf(style)}
     >
       {children}
-    </View>
+    </button>
   );
 }

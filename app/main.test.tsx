@@ -1,19 +1,30 @@
 import { act, render } from '@testing-library/react-native';
 
-import { noConsentStep } from './platform/adConsent';
 import { AppRoot, main } from './main';
+import { noConsentStep } from './platform/adConsent';
 
 describe('start-up', () => {
-  test('shows nothing while Firebase fails, and the app once it succeeds, without waiting for the ad consent step', async () => {
+  test('shows nothing while Firebase fails or the faces load, then the app, without waiting for the ad consent step', async () => {
     // A consent step that never ends, as while the player has the consent form open.
     const consent = { ...noConsentStep, gather: jest.fn(() => new Promise<void>(() => undefined)) };
+    const faces = () => Promise.resolve();
     const root = render(<AppRoot />);
     const failure = new Error('no default app');
-    await expect(main({ initializeDefaultApp: () => Promise.reject(failure) }, consent)).rejects.toBe(failure);
+    await expect(main({ initializeDefaultApp: () => Promise.reject(failure) }, consent, faces)).rejects.toBe(failure);
     expect(root.toJSON()).toBeNull();
     expect(consent.gather).not.toHaveBeenCalled();
 
-    await act(() => main({ initializeDefaultApp: () => Promise.resolve() }, consent));
+    // Firebase is up, the faces still loading; a face that fails to load does not stop the start.
+    let failFaces: (error: Error) => void = () => undefined;
+    const loading = new Promise<void>((_, reject) => (failFaces = reject));
+    const started = main({ initializeDefaultApp: () => Promise.resolve() }, consent, () => loading);
+    await act(() => Promise.resolve());
+    expect(root.toJSON()).toBeNull();
+
+    await act(async () => {
+      failFaces(new Error('no such face'));
+      await started;
+    });
     expect(root.toJSON()).not.toBeNull();
     expect(consent.gather).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdMobService } from './admob_service';
@@ -11,8 +11,8 @@ import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
 import type { FirebaseCore, OrientationService } from './platform/types';
 import { Rebuilds } from './rebuilds';
-import { ScreenAdaptation } from './ScreenAdaptation';
 import { Screen } from './Screen';
+import { ScreenAdaptation } from './ScreenAdaptation';
 import { settings } from './settings';
 import { readSnapshot, type ScreenSnapshot } from './snapshot';
 import { _MyAppState } from './state';
@@ -39,21 +39,6 @@ function createApp() {
   return { record, rebuilds };
 }
 
-/** Whether the bundled faces are ready to draw; a face that fails to load leaves its fallback. */
-function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    loadFonts(FONT_SOURCES)
-      .catch(() => undefined)
-      .then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
-}
-
 interface RebuiltScreenProps {
   record: _MyAppState;
   rebuilds: Rebuilds<ScreenSnapshot>;
@@ -71,11 +56,8 @@ function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
 /** Owns the one record for the whole run and draws the screen from it once per rebuild. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
   const [{ record, rebuilds }] = useState(createApp);
-  const fontsReady = useFontsReady();
   const [metrics] = useState(startMetrics);
   const window = useWindowDimensions();
-
-  if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
       <ScreenAdaptation window={window}>
@@ -103,11 +85,19 @@ export function AppRoot() {
 }
 
 /**
- * Start-up: Firebase's default app first, then the screen, and then, without waiting for it, the
- * ad consent step that banners wait for. Rejects with Firebase's error.
+ * Start-up: Firebase's default app first, with the bundled faces loading beside it, so that the
+ * screen's first frame draws in them; then the screen, and then, without waiting for it, the ad
+ * consent step that banners wait for. Rejects with Firebase's error.
  */
-export async function main(firebase: FirebaseCore = firebaseCore, adConsent: AdConsent = mobileAds.consent): Promise<void> {
+export async function main(
+  firebase: FirebaseCore = firebaseCore,
+  adConsent: AdConsent = mobileAds.consent,
+  loadFaces: () => Promise<void> = () => loadFonts(FONT_SOURCES),
+): Promise<void> {
+  // A face that fails to load leaves its fallback.
+  const facesLoaded = loadFaces().catch(() => undefined);
   await firebase.initializeDefaultApp();
+  await facesLoaded;
   started = true;
   startListeners.forEach((listener) => listener());
   void adConsent.gather();

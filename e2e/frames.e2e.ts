@@ -34,7 +34,7 @@ async function commitsOfTap(page: Page, name: string): Promise<number> {
       new Promise<number>((resolve) => {
         const counted = window as unknown as { commits: number };
         const before = counted.commits;
-        document.querySelector<HTMLElement>('[role="button"][aria-label="' + label + '"]')!.click();
+        document.querySelector<HTMLElement>('button[aria-label="' + label + '"]')!.click();
         setTimeout(() => resolve(counted.commits - before), 0);
       }),
     name,

@@ -1,13 +1,14 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { lineHeightOf } from '../layout';
-import { useScreenLayout } from '../LayoutContext';
-import { faceStyle, registeredFamily } from '../fontFamilies';
 import { JUSTIFY_BY_PLACEMENT, fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
 import { fittedFontSize } from './fitText';
 import type { TextBox } from './fontSizeSearch';
 import { drawingRuns } from './textWidth';
+import { faceStyle, registeredFamily } from '../fontFamilies';
+import { lineHeightOf } from '../layout';
+import { useScreenLayout } from '../LayoutContext';
+import { Box, Label, LabelRun } from '../primitives';
+import { createStyles } from '../styles';
 
 export interface BoxedAutoFitTextProps extends AutoFitTextProps {
   /** The box the text must fit; without a height the box is as high as the fitted text. */
@@ -35,7 +36,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
   const runs = useMemo(() => drawingRuns(text, family), [text, family]);
   const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[props.placement ?? 'center'] };
   return (
-    <View
+    <Box
       style={[styles.frame, frame]}
       dataSet={{
         autofit: box.height === undefined ? 'grow' : 'fill',
@@ -45,7 +46,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         fitLineHeight: String(lineHeightOf(props)),
       }}
     >
-      <Text
+      <Label
         testID={props.testID}
         numberOfLines={maxLines}
         allowFontScaling={!fixedScale}
@@ -53,14 +54,14 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         style={[fittedTextStyle(props, size), faceStyle(fontFamily, fontWeight), styles.keepLineBoxes]}
       >
         {runs.map((run, index) =>
-          run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,
+          run.family === family ? run.text : <LabelRun key={index} style={{ fontFamily: run.family }}>{run.text}</LabelRun>,
         )}
-      </Text>
-    </View>
+      </Label>
+    </Box>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { overflow: 'hidden' },
   // A flex item may otherwise shrink below its lines, hiding how tall the text really is.
   keepLineBoxes: { flexShrink: 0 },

@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AutoFitText } from '../autofit/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
@@ -8,8 +7,10 @@ import { argbToCss, Colors } from '../colors';
 import { CALCULATOR_INSET } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
 import { hardwareKeys } from '../platform/hardwareKeys';
+import { Box } from '../primitives';
 import { RaisedButton } from '../RaisedButton';
 import type { ScreenActions } from '../snapshot';
+import { createStyles } from '../styles';
 
 const COLUMNS = 4;
 const GREEN_ACCENT_400 = argbToCss(Colors.greenAccent400);
@@ -45,7 +46,7 @@ export function keypadKey(actions: KeypadActions, index: number): MyButtonProps 
 function CalculatorLine({ text, testID, startSize, bold }: { text: string; testID: string; startSize: number; bold?: boolean }) {
   const { calculator } = useScreenLayout();
   return (
-    <View style={[styles.line, calculator.line]} accessible accessibilityLabel={text} testID={testID}>
+    <Box style={[styles.line, calculator.line]} accessible accessibilityLabel={text} testID={testID}>
       <AutoFitText
         box={calculator.lineText}
         text={text}
@@ -56,7 +57,7 @@ function CalculatorLine({ text, testID, startSize, bold }: { text: string; testI
         color={GREEN_ACCENT_400}
         fontWeight={bold ? '700' : '400'}
       />
-    </View>
+    </Box>
   );
 }
 
@@ -64,14 +65,14 @@ function CalculatorLine({ text, testID, startSize, bold }: { text: string; testI
 const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
   const { calculator } = useScreenLayout();
   const rows = Array.from({ length: actions.keyLabels.length / COLUMNS }, (_, row) => (
-    <View key={row} style={styles.keyRow}>
+    <Box key={row} style={styles.keyRow}>
       {Array.from({ length: COLUMNS }, (_, column) => {
         const index = row * COLUMNS + column;
         return <MyButton key={index} {...keypadKey(actions, index)} />;
       })}
-    </View>
+    </Box>
   ));
-  return <View style={[styles.keypad, calculator.keypad]}>{rows}</View>;
+  return <Box style={[styles.keypad, calculator.keypad]}>{rows}</Box>;
 });
 
 interface CalculatorPanelProps {
@@ -94,18 +95,18 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
   );
 
   return (
-    <View testID="calculator-panel">
+    <Box testID="calculator-panel">
       <CalculatorLine text={calcInput} testID="calc-input" startSize={50} />
       <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
         <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
       </RaisedButton>
-    </View>
+    </Box>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: { padding: CALCULATOR_INSET, justifyContent: 'center' },
   keypad: { margin: CALCULATOR_INSET, overflow: 'hidden' },
   keyRow: { flexDirection: 'row' },

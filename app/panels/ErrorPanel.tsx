@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { StartAgainButton } from './StartAgainButton';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
 import { ARIAL_NARROW } from '../fonts';
 import { ERROR_EXPLANATION_PADDING } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
+import { Box } from '../primitives';
 import type { ScreenActions } from '../snapshot';
+import { createStyles } from '../styles';
 import { ERROR_EXPLANATION, ERROR_HEADING } from '../texts';
-import { StartAgainButton } from './StartAgainButton';
 
 export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: ScreenActions }) {
   const { error } = useScreenLayout();
@@ -24,7 +25,7 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
         fontFamily={ARIAL_NARROW}
         fontWeight="700"
       />
-      <View style={styles.explanation}>
+      <Box style={styles.explanation}>
         <AutoFitText
           box={error.explanation}
           testID="error-explanation"
@@ -37,10 +38,10 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
           color={argbToCss(Colors.lightGreenAccent)}
           fontFamily={ARIAL_NARROW}
         />
-      </View>
+      </Box>
       <StartAgainButton onPress={() => actions.main3()} box={error.startAgain} />
     </>
   );
 });
 
-const styles = StyleSheet.create({ explanation: { paddingHorizontal: ERROR_EXPLANATION_PADDING } });
+const styles = createStyles({ explanation: { paddingHorizontal: ERROR_EXPLANATION_PADDING } });

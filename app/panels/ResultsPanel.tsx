@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { StartAgainButton } from './StartAgainButton';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
 import { ARIAL_NARROW } from '../fonts';
 import { RESULTS_ENTRY_PADDING, RESULTS_HEADER_PADDING, RESULTS_LINE_HEIGHT, RESULTS_SEPARATOR } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
+import { Box, Label } from '../primitives';
 import { ScrollbarList } from '../ScrollbarList';
 import type { ScreenActions } from '../snapshot';
+import { createStyles } from '../styles';
 import { resultsHeader } from '../texts';
-import { StartAgainButton } from './StartAgainButton';
 
 interface ResultsPanelProps {
   actions: ScreenActions;
@@ -22,8 +23,8 @@ export const ResultsPanel = memo(function ResultsPanel({ actions, selectedSum, d
   const { results } = useScreenLayout();
   const lineStyle = [styles.line, { fontSize: results.fontSize, lineHeight: results.fontSize * RESULTS_LINE_HEIGHT }];
   return (
-    <View style={styles.panel}>
-      <View style={styles.header}>
+    <Box style={styles.panel}>
+      <Box style={styles.header}>
         <AutoFitText
           box={results.header}
           testID="results-header"
@@ -36,7 +37,7 @@ export const ResultsPanel = memo(function ResultsPanel({ actions, selectedSum, d
           fontFamily={ARIAL_NARROW}
           fontWeight="700"
         />
-      </View>
+      </Box>
       <ScrollbarList
         testID="results-list"
         viewport={results.list}
@@ -46,19 +47,19 @@ export const ResultsPanel = memo(function ResultsPanel({ actions, selectedSum, d
         separatorColor={argbToCss(Colors.grey800)}
         thumbColor={argbToCss(Colors.yellow)}
         renderItem={(line) => (
-          <View style={[styles.entry, { height: results.entryHeight }]}>
-            <Text style={lineStyle} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail">
+          <Box style={[styles.entry, { height: results.entryHeight }]}>
+            <Label style={lineStyle} allowFontScaling={false} numberOfLines={1}>
               {line}
-            </Text>
-          </View>
+            </Label>
+          </Box>
         )}
       />
       <StartAgainButton onPress={() => actions.main()} box={results.startAgain} />
-    </View>
+    </Box>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: { backgroundColor: '#000' },
   header: { paddingLeft: RESULTS_HEADER_PADDING.left, paddingRight: RESULTS_HEADER_PADDING.right },
   entry: {

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { settings } from '../settings';
 import { noConsentStep } from './adConsent';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
+import { Box, Label } from '../primitives';
+import { settings } from '../settings';
+import { createStyles } from '../styles';
 
 let loadsRequested = 0;
 
@@ -24,26 +24,29 @@ export const mobileAds: MobileAds = {
         loadNumber = ++loadsRequested;
         const outcome = outcomes[(loadNumber - 1) % outcomes.length];
         status.set('loading');
-        // Ads arrive later than the view that shows them, as from the network.
-        setTimeout(() => {
-          if (status.get() !== 'loading') return;
-          if (outcome === 'succeed') status.set('loaded');
-          else listener.onAdFailedToLoad(banner, new Error('The web build is set to fail this banner load.'));
-        }, 0);
+        // Ads arrive later than the view that shows them, as from the network: after the frame
+        // that shows the rebuild.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (status.get() !== 'loading') return;
+            if (outcome === 'succeed') status.set('loaded');
+            else listener.onAdFailedToLoad(banner, new Error('The web build is set to fail this banner load.'));
+          }, 0),
+        );
       },
       dispose: () => status.set('disposed'),
       View: function PlaceholderBannerView() {
         if (status.useStatus() !== 'loaded') return null;
         return (
-          <View
+          <Box
             style={[styles.placeholder, size]}
             testID="test-banner"
             accessibilityLabel="Advertisement"
             dataSet={{ load: String(loadNumber) }}
           >
-            <Text style={styles.badge}>Test Ad</Text>
-            <Text style={styles.label}>Advertisement</Text>
-          </View>
+            <Label style={styles.badge}>Test Ad</Label>
+            <Label style={styles.label}>Advertisement</Label>
+          </Box>
         );
       },
     };
@@ -51,7 +54,7 @@ export const mobileAds: MobileAds = {
   },
 };
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   placeholder: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,8 @@
 /** Prints the app's figures beside the blank app's, as medians with their ranges, and the targets. */
 import { median } from '../measure';
-import { STARTUP_QUIET_MS, type TapFigures, type VisitFigures } from './session';
+import { STARTUP_QUIET_MS, type TapFigures, type TapPass, type VisitFigures } from './session';
+
+const PASS_NAMES: Record<TapPass, string> = { first: 'first time', again: 'again' };
 
 interface Spread {
   median: number;
@@ -63,12 +65,13 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
     ]),
   );
 
-  const blankTapToFrame = spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.tapToFrameMs)));
-  const blankEventTiming = spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.eventTimingMs)));
+  const blankTaps = (pass: TapPass) => blank.flatMap((visit) => visit.taps.filter((tap) => tap.pass === pass));
+  const blankTapToFrame = (pass: TapPass) => spread(blankTaps(pass).map((tap) => tap.tapToFrameMs));
   const tapRows = app[0].taps.map((first, index) => {
     const taps = tapsAt(app, index);
     return {
       label: first.label,
+      pass: first.pass,
       others: spread(taps.map((tap) => tap.commits - tap.bannerCommits)),
       banner: spread(taps.map((tap) => tap.bannerCommits)),
       components: spread(taps.map((tap) => tap.componentsRendered)),
@@ -84,12 +87,24 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
       '\nTotal blocking time counts long tasks after the first contentful paint.',
   );
 
+  const blankRow = (pass: TapPass) => {
+    const taps = blankTaps(pass);
+    return [
+      `blank app: its text (${PASS_NAMES[pass]})`,
+      show(spread(taps.map((tap) => tap.commits)), 0),
+      '',
+      show(spread(taps.map((tap) => tap.componentsRendered)), 0),
+      show(spread(taps.map((tap) => tap.layouts)), 0),
+      show(blankTapToFrame(pass), 1),
+      show(spread(taps.map((tap) => tap.eventTimingMs)), 0),
+    ];
+  };
   console.log(`\nPer tap, CPU 4×: median (range) over the visits; event timing 0 means under 16 ms`);
   console.log(
     table([
       ['tap', 'commits besides the banner\'s', "banner's commits", 'components rendered', 'layouts', 'tap → next frame (ms)', 'event timing (ms)'],
       ...tapRows.map((row) => [
-        row.label,
+        `${row.label} (${PASS_NAMES[row.pass]})`,
         show(row.others, 0),
         show(row.banner, 0),
         show(row.components, 0),
@@ -97,15 +112,8 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
         show(row.tapToFrame, 1),
         show(row.eventTiming, 0),
       ]),
-      [
-        'blank app: its text',
-        show(spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.commits))), 0),
-        '',
-        show(spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.componentsRendered))), 0),
-        show(spread(blank.flatMap((visit) => visit.taps.map((tap) => tap.layouts))), 0),
-        show(blankTapToFrame, 1),
-        show(blankEventTiming, 0),
-      ],
+      blankRow('first'),
+      blankRow('again'),
     ]),
   );
 
@@ -115,7 +123,16 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
     const over = failing(pick);
     return { name, met: over.length === 0, detail: over.length === 0 ? 'every tap' : `over on: ${over.join(', ')}` };
   };
-  const frameLimit = 2 * blankTapToFrame.median;
+  /** Each tap against the blank app's taps of the same pass: new code against new code. */
+  const frameTarget = (pass: TapPass): Target => {
+    const limit = 2 * blankTapToFrame(pass).median;
+    const over = tapRows.filter((row) => row.pass === pass && row.tapToFrame.median > limit).map((row) => row.label);
+    return {
+      name: `per tap (${PASS_NAMES[pass]}), next frame ≤ 2 × blank's (${limit.toFixed(1)} ms), CPU 4×`,
+      met: over.length === 0,
+      detail: over.length === 0 ? 'every tap' : `over on: ${over.join(', ')}`,
+    };
+  };
   const targets: Target[] = [
     { name: 'JS gzip ≤ 1.45 × blank', met: js[0].median <= 1.45 * js[1].median, detail: ratio(js[0], js[1]) },
     {
@@ -128,7 +145,8 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
     { name: 'total blocking time ≤ 150 ms, CPU 4×', met: blocking[0].median <= 150, detail: `${blocking[0].median.toFixed(0)} ms` },
     tapTarget("per tap ≤ 1 commit besides the banner's (≤ 1)", (row) => row.others.median <= 1 && row.banner.median <= 1),
     tapTarget('per tap ≤ 3 layouts', (row) => row.layouts.median <= 3),
-    tapTarget(`per tap, next frame ≤ 2 × blank's (${frameLimit.toFixed(1)} ms), CPU 4×`, (row) => row.tapToFrame.median <= frameLimit),
+    frameTarget('first'),
+    frameTarget('again'),
   ];
   console.log('\nTargets (on the medians)');
   console.log(table(targets.map((target) => [target.name, verdict(target.met), target.detail])));

@@ -13,7 +13,7 @@ import { chromiumPath } from '../../scripts/chromium';
 import { serveFolder } from '../../scripts/static-server';
 import { BLANK_PROJECT, checkWebBuild, exportAppBuild, exportBlankBuild, runBuildsFolder } from './builds';
 import { printReport } from './report';
-import { CPU_SLOWDOWN, PHONE, measureVisit, type TapStep, type Visit, type VisitFigures } from './session';
+import { CPU_SLOWDOWN, PHONE, measureVisit, type TapPass, type TapStep, type Visit, type VisitFigures } from './session';
 
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, 'app-dist': { type: 'string' } },
@@ -25,8 +25,8 @@ const button = (name: string) => (page: Page) => page.getByRole('button', { name
 const calculatorLine = (testId: string, text: string) => (page: Page) =>
   page.getByTestId(testId).filter({ hasText: new RegExp(`^${text}$`) });
 
-/** Each of the app's kinds of tap, reached through its buttons from the selection state. */
-const APP_TAPS: TapStep[] = [
+/** Each of the app's kinds of tap, reached through its buttons from the selection state, and back to it. */
+const APP_ROUND: Omit<TapStep, 'pass'>[] = [
   // The results header shows that both the sum and the digit count took.
   { label: 'Sum 10', target: button('Sum 10'), after: button('3 digits') },
   { label: '3 digits', target: button('3 digits'), after: (page) => page.getByText('The sum of 10 with 3 digits') },
@@ -39,8 +39,12 @@ const APP_TAPS: TapStep[] = [
   { label: 'back', target: button('Back to Zellmor'), after: button('3 digits') },
 ];
 
-const BLANK_TAPS: TapStep[] = [1, 2, 3, 4, 5].map((count) => ({
+/** The round twice: the first time each tap is new to the page, the second time it is not. */
+const APP_TAPS: TapStep[] = (['first', 'again'] as TapPass[]).flatMap((pass) => APP_ROUND.map((step) => ({ ...step, pass })));
+
+const BLANK_TAPS: TapStep[] = [1, 2, 3, 4, 5, 6].map((count) => ({
   label: `text, tap ${count}`,
+  pass: count === 1 ? 'first' : 'again',
   target: (page) => page.getByTestId('blank-text'),
   after: (page) => page.getByText(`tapped ${count} times`),
 }));

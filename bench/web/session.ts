@@ -20,8 +20,15 @@ const TAP_TIMEOUT_MS = 10_000;
 
 const PROBES = readFileSync(join(__dirname, 'pageProbes.js'), 'utf8');
 
+/**
+ * Whether the page has seen this kind of tap before: a first tap also pays for compiling the code
+ * it runs, which a person pays once per visit.
+ */
+export type TapPass = 'first' | 'again';
+
 export interface TapStep {
   label: string;
+  pass: TapPass;
   target: (page: Page) => Locator;
   /** Shows that the tap took: present once its effects are drawn. */
   after: (page: Page) => Locator;
@@ -36,6 +43,7 @@ export interface Visit {
 
 export interface TapFigures {
   label: string;
+  pass: TapPass;
   commits: number;
   /** Commits that rendered only inside the banner's view. */
   bannerCommits: number;
@@ -217,6 +225,7 @@ async function measureTap(page: Page, cdp: CDPSession, step: TapStep): Promise<T
   if (seen.inputs.length === 0) throw new Error(`The tap on "${step.label}" reached no input listener.`);
   return {
     label: step.label,
+    pass: step.pass,
     commits: seen.commits.length,
     bannerCommits: seen.commits.filter((commit) => commit.bannerOnly).length,
     componentsRendered: seen.commits.reduce((sum, commit) => sum + commit.components, 0),

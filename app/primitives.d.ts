@@ -1,0 +1,37 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface BoxProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** The phones' screen readers take the box and its label as one element. */
+  accessible?: boolean;
+  /** Attributes that the browser tests read: `data-` and the key in kebab case. */
+  dataSet?: Record<string, string>;
+  children?: ReactNode;
+}
+
+export interface LabelProps {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  numberOfLines?: number;
+  allowFontScaling?: boolean;
+  textBreakStrategy?: 'simple';
+  accessibilityRole?: 'header';
+  children?: ReactNode;
+}
+
+export interface LabelRunProps {
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The screen's building blocks: a box, a text, and a run of text inside a text in a style of its
+ * own. On the phones they are the platform's views (primitives.native.tsx); on the web, plain
+ * elements styled by the browser (primitives.web.tsx).
+ */
+export declare function Box(props: BoxProps): ReactElement;
+export declare function Label(props: LabelProps): ReactElement;
+export declare function LabelRun(props: LabelRunProps): ReactElement;

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+import type { BoxProps, LabelProps, LabelRunProps } from './primitives';
+import { cssOf } from './webStyle';
+
+/**
+ * Plain elements with the look the phones' views start from: a box is a column flex container,
+ * a text keeps its spaces and breaks long words. The web's view components do the same per
+ * element at every render; a style sheet does it once.
+ */
+const STYLESHEET =
+  '.z-box{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;' +
+  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;' +
+  'margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}' +
+  '.z-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;' +
+  'margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}' +
+  '.z-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}' +
+  '.z-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}' +
+  '.z-run{color:inherit;font:inherit;text-align:inherit;white-space:inherit}';
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = STYLESHEET;
+  document.head.appendChild(style);
+}
+
+const hyphenated = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+function dataAttributes(dataSet: Record<string, string> | undefined): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  for (const key in dataSet) attributes[`data-${hyphenated(key)}`] = dataSet[key];
+  return attributes;
+}
+
+export function Box({ style, testID, accessibilityLabel, dataSet, children }: BoxProps) {
+  return (
+    <div className="z-box" style={cssOf(style)} data-testid={testID} aria-label={accessibilityLabel} {...dataAttributes(dataSet)}>
+      {children}
+    </div>
+  );
+}
+
+function lineClass(numberOfLines: number | undefined): string {
+  if (numberOfLines === undefined) return 'z-text';
+  return numberOfLines === 1 ? 'z-text z-one-line' : 'z-text z-lines';
+}
+
+export function Label({ style, testID, numberOfLines, accessibilityRole, children }: LabelProps) {
+  const css = cssOf(style);
+  if (numberOfLines !== undefined && numberOfLines > 1) css.WebkitLineClamp = numberOfLines;
+  const props = { dir: 'auto', className: lineClass(numberOfLines), style: css, 'data-testid': testID, children: children as ReactNode };
+  return accessibilityRole === 'header' ? <h1 role="heading" {...props} /> : <div {...props} />;
+}
+
+export function LabelRun({ style, children }: LabelRunProps) {
+  return (
+    <span className="z-text z-run" style={cssOf(style)}>
+      {children}
+    </span>
+  );
+}
