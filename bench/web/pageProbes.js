@@ -175,12 +175,14 @@
   }
 
   /**
-   * Each frame, once it is drawn, notes the watched screen's signature with that frame's time.
-   * Reading boxes after the frame, when layout is fresh, forces no layout of its own.
+   * Each frame notes the watched screen's signature with that frame's time. It reads the boxes at
+   * the start of the frame, in its animation callback: what the page holds then is what the frame
+   * draws. Read later, after the frame, a task that ran in between (such as a React commit) would
+   * be credited to a frame that never showed it.
    */
   function watchFrames() {
     if (bench.watch === 'stop') return;
-    afterNextFrame((frameTime) => {
+    requestAnimationFrame((frameTime) => {
       if (bench.watch !== null && bench.watch !== 'stop') {
         const current = signature();
         const last = bench.frames[bench.frames.length - 1];
