@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { LockableAreaProps } from './LockableArea';
+import { afterNextFrame } from './platform/afterNextFrame';
 import { cssOf } from './webStyle';
 
 const stopClick = (event: Event) => event.stopPropagation();
@@ -14,10 +15,16 @@ export function LockableArea({ locked, style, testID, children }: LockableAreaPr
   useEffect(() => {
     const node = area.current;
     if (!locked || node === null) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
     node.addEventListener('click', stopClick, true);
-    return () => node.removeEventListener('click', stopClick, true);
+    // Giving up the focus restyles the page, so it waits for the frame that shows the tap.
+    const cancelBlur = afterNextFrame(() => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+    });
+    return () => {
+      cancelBlur();
+      node.removeEventListener('click', stopClick, true);
+    };
   }, [locked]);
   return (
     <div ref={area} className="z-box" data-testid={testID} style={{ ...cssOf(style), pointerEvents: locked ? 'none' : 'auto' }}>

@@ -20,6 +20,12 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(style);
 }
 
+/**
+ * A tap or a click does not move the focus: a focused button that leaves the screen, as most
+ * buttons here do when tapped, costs the browser a restyle of the page while it goes.
+ */
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+
 /** A button element: the browser presses it from the keyboard too. */
 export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
   return (
@@ -29,6 +35,7 @@ export function Tappable({ accessibilityLabel, onPress, pressedLook, style, chil
       aria-label={accessibilityLabel}
       data-pressed={pressedLook}
       onClick={onPress}
+      onMouseDown={keepFocus}
       style={cssOf(style)}
     >
       {children}

@@ -1,4 +1,5 @@
 import { noConsentStep } from './adConsent';
+import { afterNextFrame } from './afterNextFrame';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
 import { Box, Label } from '../primitives';
@@ -26,13 +27,11 @@ export const mobileAds: MobileAds = {
         status.set('loading');
         // Ads arrive later than the view that shows them, as from the network: after the frame
         // that shows the rebuild.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            if (status.get() !== 'loading') return;
-            if (outcome === 'succeed') status.set('loaded');
-            else listener.onAdFailedToLoad(banner, new Error('The web build is set to fail this banner load.'));
-          }, 0),
-        );
+        afterNextFrame(() => {
+          if (status.get() !== 'loading') return;
+          if (outcome === 'succeed') status.set('loaded');
+          else listener.onAdFailedToLoad(banner, new Error('The web build is set to fail this banner load.'));
+        });
       },
       dispose: () => status.set('disposed'),
       View: function PlaceholderBannerView() {
