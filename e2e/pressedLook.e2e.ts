@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+import { browserPerFile, settle } from './harness';
+
+const browser = browserPerFile();
+
+const NONE = 'rgba(0, 0, 0, 0)';
+
+/** What a button shows over its face, and whether it has the focus. */
+const look = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).evaluate((button) => ({
+    colour: getComputedStyle(button, '::before').backgroundColor,
+    focused: document.activeElement === button,
+  }));
+
+// Headless Chromium does not make touches active, so the mouse holds the buttons here; a finger
+// on a phone's browser reaches the same rule.
+describe('the pressed look', () => {
+  test('a held button shows its ripple colour until let go, and takes no focus', async () => {
+    const { page } = await browser.open();
+    const colours: string[] = [];
+    // The sum grid's selection colour, and the white of the help button.
+    for (const name of ['Sum 12', 'Help']) {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const held = await look(page, name);
+      await page.mouse.up();
+      await settle(page);
+      expect(held.focused).toBe(false);
+      expect(held.colour).not.toBe(NONE);
+      expect((await look(page, name)).colour).toBe(NONE);
+      colours.push(held.colour);
+    }
+    expect(new Set(colours).size).toBe(2);
+  });
+});
