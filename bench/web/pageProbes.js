@@ -129,9 +129,9 @@
 
   /** Runs `then` after the next frame has been drawn: a message posted from the frame's callback. */
   function afterNextFrame(then) {
-    requestAnimationFrame((frameTime) => {
+    requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(frameTime);
+      channel.port1.onmessage = () => then();
       channel.port2.postMessage(null);
     });
   }
@@ -175,18 +175,20 @@
   }
 
   /**
-   * Each frame notes the watched screen's signature with that frame's time. It reads the boxes at
-   * the start of the frame, in its animation callback: what the page holds then is what the frame
-   * draws. Read later, after the frame, a task that ran in between (such as a React commit) would
-   * be credited to a frame that never showed it.
+   * Each frame notes the watched screen's signature with the time its drawing began. It reads the
+   * boxes at the start of the frame, in its animation callback: what the page holds then is what
+   * the frame draws. Read after the frame, a task that ran in between (such as a React commit)
+   * would be credited to a frame that never showed it. The callback's own timestamp will not do
+   * either: it is the time the frame was due, which comes long before a frame that a busy page held
+   * back.
    */
   function watchFrames() {
     if (bench.watch === 'stop') return;
-    requestAnimationFrame((frameTime) => {
+    requestAnimationFrame(() => {
       if (bench.watch !== null && bench.watch !== 'stop') {
         const current = signature();
         const last = bench.frames[bench.frames.length - 1];
-        if (last === undefined || last.signature !== current) bench.frames.push({ time: frameTime, signature: current });
+        if (last === undefined || last.signature !== current) bench.frames.push({ time: performance.now(), signature: current });
       }
       watchFrames();
     });

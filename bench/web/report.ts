@@ -83,7 +83,7 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
 
   console.log(
     `Stable: the sum buttons' boxes and label font sizes unchanged, and no React commit, for ${STARTUP_QUIET_MS / 1000} s;` +
-      '\nthe time is that of the first frame of the final state (blank: of its text), from navigation start.' +
+      '\nthe time is when the first frame of the final state (blank: of its text) began to draw, from navigation start.' +
       '\nTotal blocking time counts long tasks after the first contentful paint.',
   );
 
