@@ -17,21 +17,13 @@ export interface LabelProps {
   testID?: string;
   numberOfLines?: number;
   allowFontScaling?: boolean;
-  textBreakStrategy?: 'simple';
   accessibilityRole?: 'header';
   children?: ReactNode;
 }
 
-export interface LabelRunProps {
-  style?: StyleProp<TextStyle>;
-  children?: ReactNode;
-}
-
 /**
- * The screen's building blocks: a box, a text, and a run of text inside a text in a style of its
- * own. On the phones they are the platform's views (primitives.native.tsx); on the web, plain
- * elements styled by the browser (primitives.web.tsx).
+ * The screen's building blocks: a box and a text. On the phones they are the platform's views
+ * (primitives.native.tsx); on the web, plain elements styled by the browser (primitives.web.tsx).
  */
 export declare function Box(props: BoxProps): ReactElement;
 export declare function Label(props: LabelProps): ReactElement;
-export declare function LabelRun(props: LabelRunProps): ReactElement;

@@ -1,1 +1,1 @@
-export { View as Box, Text as Label, Text as LabelRun } from 'react-native';
+export { View as Box, Text as Label } from 'react-native';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { BoxProps, LabelProps, LabelRunProps } from './primitives';
+import type { BoxProps, LabelProps } from './primitives';
 import { cssOf } from './webStyle';
 
 /**
@@ -33,12 +34,9 @@ function dataAttributes(dataSet: Record<string, string> | undefined): Record<str
   return attributes;
 }
 
-export function Box({ style, testID, accessibilityLabel, dataSet, children }: BoxProps) {
-  return (
-    <div className="z-box" style={cssOf(style)} data-testid={testID} aria-label={accessibilityLabel} {...dataAttributes(dataSet)}>
-      {children}
-    </div>
-  );
+/** The attributes of a box's element; also for texts drawn without the components. */
+export function boxProps(style: StyleProp<ViewStyle>, dataSet?: Record<string, string>) {
+  return { className: 'z-box', style: cssOf(style), ...dataAttributes(dataSet) };
 }
 
 function lineClass(numberOfLines: number | undefined): string {
@@ -46,17 +44,27 @@ function lineClass(numberOfLines: number | undefined): string {
   return numberOfLines === 1 ? 'z-text z-one-line' : 'z-text z-lines';
 }
 
-export function Label({ style, testID, numberOfLines, accessibilityRole, children }: LabelProps) {
+/** The attributes of a text's element. */
+export function labelProps(style: StyleProp<TextStyle>, numberOfLines: number | undefined) {
   const css = cssOf(style);
   if (numberOfLines !== undefined && numberOfLines > 1) css.WebkitLineClamp = numberOfLines;
-  const props = { dir: 'auto', className: lineClass(numberOfLines), style: css, 'data-testid': testID, children: children as ReactNode };
-  return accessibilityRole === 'header' ? <h1 role="heading" {...props} /> : <div {...props} />;
+  return { dir: 'auto', className: lineClass(numberOfLines), style: css };
 }
 
-export function LabelRun({ style, children }: LabelRunProps) {
+/** The attributes of a run of text in a style of its own inside a text. */
+export function runProps(style: StyleProp<TextStyle>) {
+  return { className: 'z-text z-run', style: cssOf(style) };
+}
+
+export function Box({ style, testID, accessibilityLabel, dataSet, children }: BoxProps) {
   return (
-    <span className="z-text z-run" style={cssOf(style)}>
+    <div {...boxProps(style, dataSet)} data-testid={testID} aria-label={accessibilityLabel}>
       {children}
-    </span>
+    </div>
   );
+}
+
+export function Label({ style, testID, numberOfLines, accessibilityRole, children }: LabelProps) {
+  const props = { ...labelProps(style, numberOfLines), 'data-testid': testID, children: children as ReactNode };
+  return accessibilityRole === 'header' ? <h1 role="heading" {...props} /> : <div {...props} />;
 }

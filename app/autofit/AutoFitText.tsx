@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 
 import { JUSTIFY_BY_PLACEMENT, fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
+import { drawFittedText } from './drawFittedText';
 import { fittedFontSize } from './fitText';
 import type { TextBox } from './fontSizeSearch';
 import { drawingRuns } from './textWidth';
 import { faceStyle, registeredFamily } from '../fontFamilies';
 import { lineHeightOf } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
-import { Box, Label, LabelRun } from '../primitives';
 import { createStyles } from '../styles';
 
 export interface BoxedAutoFitTextProps extends AutoFitTextProps {
@@ -35,30 +35,22 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
   const family = registeredFamily(fontFamily, fontWeight);
   const runs = useMemo(() => drawingRuns(text, family), [text, family]);
   const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[props.placement ?? 'center'] };
-  return (
-    <Box
-      style={[styles.frame, frame]}
-      dataSet={{
-        autofit: box.height === undefined ? 'grow' : 'fill',
-        fitSize: String(size),
-        fitStart: String(startSize),
-        fitLines: String(maxLines ?? ''),
-        fitLineHeight: String(lineHeightOf(props)),
-      }}
-    >
-      <Label
-        testID={props.testID}
-        numberOfLines={maxLines}
-        allowFontScaling={!fixedScale}
-        textBreakStrategy="simple"
-        style={[fittedTextStyle(props, size), faceStyle(fontFamily, fontWeight), styles.keepLineBoxes]}
-      >
-        {runs.map((run, index) =>
-          run.family === family ? run.text : <LabelRun key={index} style={{ fontFamily: run.family }}>{run.text}</LabelRun>,
-        )}
-      </Label>
-    </Box>
-  );
+  return drawFittedText({
+    frameStyle: [styles.frame, frame],
+    dataSet: {
+      autofit: box.height === undefined ? 'grow' : 'fill',
+      fitSize: String(size),
+      fitStart: String(startSize),
+      fitLines: String(maxLines ?? ''),
+      fitLineHeight: String(lineHeightOf(props)),
+    },
+    textStyle: [fittedTextStyle(props, size), faceStyle(fontFamily, fontWeight), styles.keepLineBoxes],
+    testID: props.testID,
+    maxLines,
+    fixedScale,
+    runs,
+    family,
+  });
 });
 
 const styles = createStyles({
