@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { LockableAreaProps } from './LockableArea';
 import { afterNextFrame } from './platform/afterNextFrame';
-import { cssOf } from './webStyle';
+import { boxProps } from './primitives.web';
 
 const stopClick = (event: Event) => event.stopPropagation();
 
@@ -27,7 +27,7 @@ export function LockableArea({ locked, style, testID, children }: LockableAreaPr
     };
   }, [locked]);
   return (
-    <div ref={area} className="z-box" data-testid={testID} style={{ ...cssOf(style), pointerEvents: locked ? 'none' : 'auto' }}>
+    <div ref={area} {...boxProps([style, { pointerEvents: locked ? 'none' : 'auto' }])} data-testid={testID}>
       {children}
     </div>
   );

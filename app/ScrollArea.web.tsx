@@ -1,10 +1,11 @@
+import { BOX_CLASS } from './primitives.web';
 import type { ScrollAreaProps } from './ScrollArea';
 
 /** The browser scrolls a plain overflowing box; the scroll view's responder machinery adds nothing here. */
 export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps) {
   return (
     <div
-      className="z-box"
+      className={BOX_CLASS}
       data-testid={testID}
       onScroll={(event) => onScrollOffset(event.currentTarget.scrollTop)}
       style={{ flexGrow: 1, flexShrink: 1, overflowY: 'auto', scrollbarWidth: 'none' }}

@@ -1,6 +1,6 @@
 import { PRESSED_COLOURS, type PressedLook } from './pressedLook';
 import type { TappableProps } from './Tappable';
-import { cssOf } from './webStyle';
+import { boxProps } from './primitives.web';
 
 /**
  * The pressed look is a CSS `:active` rule, so holding a button changes no React state and a tap
@@ -31,12 +31,11 @@ export function Tappable({ accessibilityLabel, onPress, pressedLook, style, chil
   return (
     <button
       type="button"
-      className="z-box"
+      {...boxProps(style)}
       aria-label={accessibilityLabel}
       data-pressed={pressedLook}
       onClick={onPress}
       onMouseDown={keepFocus}
-      style={cssOf(style)}
     >
       {children}
     </button>

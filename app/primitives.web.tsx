@@ -34,9 +34,12 @@ function dataAttributes(dataSet: Record<string, string> | undefined): Record<str
   return attributes;
 }
 
-/** The attributes of a box's element; also for texts drawn without the components. */
+/** The class that gives an element a box's base look. */
+export const BOX_CLASS = 'z-box';
+
+/** The attributes of a box's element; also for the web's own elements that stand as boxes. */
 export function boxProps(style: StyleProp<ViewStyle>, dataSet?: Record<string, string>) {
-  return { className: 'z-box', style: cssOf(style), ...dataAttributes(dataSet) };
+  return { className: BOX_CLASS, style: cssOf(style), ...dataAttributes(dataSet) };
 }
 
 function lineClass(numberOfLines: number | undefined): string {

@@ -126,12 +126,10 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
   /** Each tap against the blank app's taps of the same pass: new code against new code. */
   const frameTarget = (pass: TapPass): Target => {
     const limit = 2 * blankTapToFrame(pass).median;
-    const over = tapRows.filter((row) => row.pass === pass && row.tapToFrame.median > limit).map((row) => row.label);
-    return {
-      name: `per tap (${PASS_NAMES[pass]}), next frame ≤ 2 × blank's (${limit.toFixed(1)} ms), CPU 4×`,
-      met: over.length === 0,
-      detail: over.length === 0 ? 'every tap' : `over on: ${over.join(', ')}`,
-    };
+    return tapTarget(
+      `per tap (${PASS_NAMES[pass]}), next frame ≤ 2 × blank's (${limit.toFixed(1)} ms), CPU 4×`,
+      (row) => row.pass !== pass || row.tapToFrame.median <= limit,
+    );
   };
   const targets: Target[] = [
     { name: 'JS gzip ≤ 1.45 × blank', met: js[0].median <= 1.45 * js[1].median, detail: ratio(js[0], js[1]) },
