@@ -4,10 +4,11 @@ import { AutoFitText } from './autofit/AutoFitText';
 import { BannerRow } from './BannerRow';
 import { argbToCss, Colors } from './colors';
 import { DigitsColumn } from './DigitsColumn';
+import { KeptPanel } from './KeptPanel';
 import { DEFAULT_FACE_MEDIUM } from './fontFamilies';
 import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from './layout';
 import { useScreenLayout } from './LayoutContext';
-import { CalculatorPanel } from './panels/CalculatorPanel';
+import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
 import { ResultsPanel } from './panels/ResultsPanel';
@@ -64,12 +65,17 @@ const InstructionRow = memo(function InstructionRow() {
   );
 });
 
-/** The right column: the digits column in the selection state, otherwise the one open panel. */
+/**
+ * The right column: the digits column in the selection state, otherwise the one open panel. The
+ * panels that look the same whatever was asked stay mounted while hidden.
+ */
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
   return (
     <Box style={{ width: body.columnWidth, height: body.height }}>
-      {snapshot.showSelection && <DigitsColumn actions={actions} />}
+      <KeptPanel shown={snapshot.showSelection}>
+        <DigitsColumn actions={actions} />
+      </KeptPanel>
       {snapshot.showResults && (
         <ResultsPanel
           actions={actions}
@@ -79,10 +85,13 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
         />
       )}
       {snapshot.showError && <ErrorPanel actions={actions} />}
-      {snapshot.showHelp && <HelpPanel actions={actions} />}
-      {snapshot.showCalculator && (
+      <KeptPanel shown={snapshot.showHelp}>
+        <HelpPanel actions={actions} />
+      </KeptPanel>
+      <KeptPanel shown={snapshot.showCalculator}>
         <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
-      )}
+      </KeptPanel>
+      {snapshot.showCalculator && <CalculatorKeyboard actions={actions} />}
     </Box>
   );
 }

@@ -36,6 +36,34 @@ describe('the combination finder', () => {
     await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
   });
 
+  test('a panel opened again looks as it first did, and a closed one is out of reach', async () => {
+    const { page } = await browser.open();
+    const looks: Record<string, Buffer[]> = { help: [], calculator: [] };
+    for (let round = 0; round < 2; round++) {
+      await tap(page, 'Help');
+      looks.help.push(await page.screenshot());
+      await tap(page, 'Start Again');
+      await tap(page, 'Calculator');
+      looks.calculator.push(await page.screenshot());
+      await tap(page, 'Back to Zellmor');
+    }
+    expect(looks.help[1].equals(looks.help[0])).toBe(true);
+    expect(looks.calculator[1].equals(looks.calculator[0])).toBe(true);
+
+    // Back in the selection state: no key, line or help text can be found, tapped or tabbed to.
+    for (const name of ['7', 'equals', 'Back to Zellmor', 'Start Again']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
+    }
+    expect(await page.getByText(/Zellmor III app will help you/).isVisible()).toBe(false);
+    const focused: string[] = [];
+    for (let step = 0; step < 60; step++) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    expect(focused).toContain('9 digits');
+    expect(focused.filter((label) => ['7', 'equals', 'Back to Zellmor', 'Start Again'].includes(label))).toEqual([]);
+  });
+
   test('a locked grid ignores taps on sums and on the calculator', async () => {
     const { page } = await browser.open();
     await tap(page, 'Sum 10');
@@ -49,7 +77,7 @@ describe('the combination finder', () => {
     await settle(page);
     expect(await backgroundOf(page, 'Sum 20')).toBe(before);
     await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 10 with 3 digits');
-    expect(await page.getByTestId('calculator-panel').count()).toBe(0);
+    expect(await page.getByTestId('calculator-panel').isVisible()).toBe(false);
   });
 
   test('no sum chosen: the error panel with the grid locked', async () => {

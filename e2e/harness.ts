@@ -131,7 +131,7 @@ const FIT_MARGIN = 0.25;
 const MEASURE_ERROR = 0.15;
 
 /**
- * For every auto-fit box on screen: whether its text spills out and on how many lines it sits as
+ * For every auto-fit box on screen (not those of hidden panels): whether its text spills out and on how many lines it sits as
  * drawn, and whether one size larger it would overflow the box less the fit's margin (the text's
  * style is put back afterwards).
  */
@@ -161,48 +161,50 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
         }
         return Array.from(lines.values()).filter((line) => line.right > -Infinity);
       }
-      return Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]')).map((box) => {
-        const textNode = box.firstElementChild as HTMLElement;
-        const boxRect = box.getBoundingClientRect();
-        const maxLines = Number(box.dataset.fitLines || Infinity);
-        const fills = box.dataset.autofit === 'fill';
-        const size = Number(box.dataset.fitSize);
-
-        const drawn = lineExtents(textNode);
-        const drawnRect = textNode.getBoundingClientRect();
-        const overflow =
-          drawn.some((line) => line.right > boxRect.right + 0.5 || line.left < boxRect.left - 0.5) ||
-          (fills && (drawnRect.top < boxRect.top - 0.5 || drawnRect.bottom > boxRect.bottom + 0.5)) ||
-          drawn.length > maxLines;
-
-        // One size larger, wrapped within the box less the margin, without the line clamp.
-        const saved = textNode.getAttribute('style');
-        const larger = size + 1;
-        const innerWidth = boxRect.width - margin;
-        textNode.style.fontSize = `${larger}px`;
-        textNode.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
-        textNode.style.width = `${innerWidth}px`;
-        textNode.style.maxWidth = 'none';
-        textNode.style.setProperty('-webkit-line-clamp', 'none');
-        textNode.style.display = 'block';
-        const next = lineExtents(textNode);
-        const nextRect = textNode.getBoundingClientRect();
-        const nextSizeOverflows =
-          next.some((line) => line.right - line.left > innerWidth - error) ||
-          (fills && nextRect.height > boxRect.height - error) ||
-          next.length > maxLines;
-        if (saved === null) textNode.removeAttribute('style');
-        else textNode.setAttribute('style', saved);
-
-        return {
-          text: box.textContent ?? '',
-          size,
-          startSize: Number(box.dataset.fitStart),
-          overflow,
-          lines: drawn.length,
-          nextSizeOverflows,
-        };
-      });
+      return Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]'))
+        .filter((box) => box.checkVisibility())
+        .map((box) => {
+          const textNode = box.firstElementChild as HTMLElement;
+          const boxRect = box.getBoundingClientRect();
+          const maxLines = Number(box.dataset.fitLines || Infinity);
+          const fills = box.dataset.autofit === 'fill';
+          const size = Number(box.dataset.fitSize);
+  
+          const drawn = lineExtents(textNode);
+          const drawnRect = textNode.getBoundingClientRect();
+          const overflow =
+            drawn.some((line) => line.right > boxRect.right + 0.5 || line.left < boxRect.left - 0.5) ||
+            (fills && (drawnRect.top < boxRect.top - 0.5 || drawnRect.bottom > boxRect.bottom + 0.5)) ||
+            drawn.length > maxLines;
+  
+          // One size larger, wrapped within the box less the margin, without the line clamp.
+          const saved = textNode.getAttribute('style');
+          const larger = size + 1;
+          const innerWidth = boxRect.width - margin;
+          textNode.style.fontSize = `${larger}px`;
+          textNode.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
+          textNode.style.width = `${innerWidth}px`;
+          textNode.style.maxWidth = 'none';
+          textNode.style.setProperty('-webkit-line-clamp', 'none');
+          textNode.style.display = 'block';
+          const next = lineExtents(textNode);
+          const nextRect = textNode.getBoundingClientRect();
+          const nextSizeOverflows =
+            next.some((line) => line.right - line.left > innerWidth - error) ||
+            (fills && nextRect.height > boxRect.height - error) ||
+            next.length > maxLines;
+          if (saved === null) textNode.removeAttribute('style');
+          else textNode.setAttribute('style', saved);
+  
+          return {
+            text: box.textContent ?? '',
+            size,
+            startSize: Number(box.dataset.fitStart),
+            overflow,
+            lines: drawn.length,
+            nextSizeOverflows,
+          };
+        });
     },
     { margin: FIT_MARGIN, error: MEASURE_ERROR },
   );

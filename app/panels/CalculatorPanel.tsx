@@ -81,8 +81,8 @@ interface CalculatorPanelProps {
   calcOutput: string;
 }
 
-export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInput, calcOutput }: CalculatorPanelProps) {
-  const { calculator } = useScreenLayout();
+/** While the calculator is open, the keys of a hardware keyboard press the keypad's keys. */
+export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
   useEffect(
     () =>
       hardwareKeys.subscribe((key) => {
@@ -93,7 +93,11 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
       }),
     [actions],
   );
+  return null;
+}
 
+export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInput, calcOutput }: CalculatorPanelProps) {
+  const { calculator } = useScreenLayout();
   return (
     <Box testID="calculator-panel">
       <CalculatorLine text={calcInput} testID="calc-input" startSize={50} />

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { KeptPanel } from './KeptPanel';
+
+/** A panel's content that counts its mounts. */
+function countingContent() {
+  const mounts = { count: 0 };
+  function Content() {
+    useEffect(() => {
+      mounts.count++;
+    }, []);
+    return <Text testID="content">panel</Text>;
+  }
+  return { Content, mounts };
+}
+
+const shown = () => screen.queryByTestId('content') !== null;
+const mounted = () => screen.queryByTestId('content', { includeHiddenElements: true }) !== null;
+
+test('a panel is mounted when first shown and kept, hidden, from then on', () => {
+  const { Content, mounts } = countingContent();
+  const panel = (shown: boolean) => (
+    <KeptPanel shown={shown}>
+      <Content />
+    </KeptPanel>
+  );
+  render(panel(false));
+  expect(mounted()).toBe(false);
+
+  screen.rerender(panel(true));
+  expect(shown()).toBe(true);
+  screen.rerender(panel(false));
+  expect([shown(), mounted()]).toEqual([false, true]);
+  screen.rerender(panel(true));
+  expect(shown()).toBe(true);
+  expect(mounts.count).toBe(1);
+});
