@@ -16,6 +16,12 @@ const STYLESHEET =
   '.z-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;' +
   'margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}' +
+  // A text that is its own box, as a box is to its parent. It places its lines with align-content,
+  // which blocks take since 2024 (older browsers draw them at the top), or, line-clamped, with -webkit-box-pack.
+  '.z-fit{display:block;flex-shrink:0;min-height:0;min-width:0;overflow:hidden;z-index:0}' +
+  '.z-fit-top{align-content:start;-webkit-box-pack:start}' +
+  '.z-fit-center{align-content:center;-webkit-box-pack:center}' +
+  '.z-fit-bottom{align-content:end;-webkit-box-pack:end}' +
   '.z-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}' +
   '.z-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}' +
   '.z-run{color:inherit;font:inherit;text-align:inherit;white-space:inherit}';
@@ -28,7 +34,8 @@ if (typeof document !== 'undefined') {
 
 const hyphenated = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-function dataAttributes(dataSet: Record<string, string> | undefined): Record<string, string> {
+/** A box's `dataSet` as the element's `data-` attributes. */
+export function dataAttributes(dataSet: Record<string, string> | undefined): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (const key in dataSet) attributes[`data-${hyphenated(key)}`] = dataSet[key];
   return attributes;

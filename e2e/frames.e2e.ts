@@ -77,7 +77,7 @@ describe('start-up', () => {
       const record = () => {
         const shown = ['Sum 3', 'Sum 45'].map((name) => {
           const button = document.querySelector(`[aria-label="${name}"]`);
-          const label = button?.querySelector<HTMLElement>('[data-autofit] > *');
+          const label = button?.querySelector<HTMLElement>('[data-autofit]');
           if (!button || !label) return null;
           const { x, y, width, height } = button.getBoundingClientRect();
           const { fontSize, fontFamily } = getComputedStyle(label);

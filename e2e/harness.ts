@@ -164,38 +164,40 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
       return Array.from(document.querySelectorAll<HTMLElement>('[data-autofit]'))
         .filter((box) => box.checkVisibility())
         .map((box) => {
-          const textNode = box.firstElementChild as HTMLElement;
+          // The element is the text's box and holds its lines.
           const boxRect = box.getBoundingClientRect();
           const maxLines = Number(box.dataset.fitLines || Infinity);
           const fills = box.dataset.autofit === 'fill';
           const size = Number(box.dataset.fitSize);
-  
-          const drawn = lineExtents(textNode);
-          const drawnRect = textNode.getBoundingClientRect();
+          const saved = box.getAttribute('style');
+
+          // As drawn, and how high its lines are when the box does not cut them off.
+          const drawn = lineExtents(box);
+          box.style.height = 'auto';
+          const textHeight = box.getBoundingClientRect().height;
           const overflow =
             drawn.some((line) => line.right > boxRect.right + 0.5 || line.left < boxRect.left - 0.5) ||
-            (fills && (drawnRect.top < boxRect.top - 0.5 || drawnRect.bottom > boxRect.bottom + 0.5)) ||
+            (fills && textHeight > boxRect.height + 0.5) ||
             drawn.length > maxLines;
-  
+
           // One size larger, wrapped within the box less the margin, without the line clamp.
-          const saved = textNode.getAttribute('style');
           const larger = size + 1;
           const innerWidth = boxRect.width - margin;
-          textNode.style.fontSize = `${larger}px`;
-          textNode.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
-          textNode.style.width = `${innerWidth}px`;
-          textNode.style.maxWidth = 'none';
-          textNode.style.setProperty('-webkit-line-clamp', 'none');
-          textNode.style.display = 'block';
-          const next = lineExtents(textNode);
-          const nextRect = textNode.getBoundingClientRect();
+          box.style.fontSize = `${larger}px`;
+          box.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
+          box.style.width = `${innerWidth}px`;
+          box.style.maxWidth = 'none';
+          box.style.setProperty('-webkit-line-clamp', 'none');
+          box.style.display = 'block';
+          const next = lineExtents(box);
+          const nextRect = box.getBoundingClientRect();
           const nextSizeOverflows =
             next.some((line) => line.right - line.left > innerWidth - error) ||
             (fills && nextRect.height > boxRect.height - error) ||
             next.length > maxLines;
-          if (saved === null) textNode.removeAttribute('style');
-          else textNode.setAttribute('style', saved);
-  
+          if (saved === null) box.removeAttribute('style');
+          else box.setAttribute('style', saved);
+
           return {
             text: box.textContent ?? '',
             size,

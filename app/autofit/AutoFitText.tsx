@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { JUSTIFY_BY_PLACEMENT, fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
+import { fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
 import { drawFittedText } from './drawFittedText';
 import { fittedFontSize } from './fitText';
 import type { TextBox } from './fontSizeSearch';
@@ -34,9 +34,9 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);
   const runs = useMemo(() => drawingRuns(text, family), [text, family]);
-  const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[props.placement ?? 'center'] };
   return drawFittedText({
-    frameStyle: [styles.frame, frame],
+    box,
+    placement: props.placement ?? 'center',
     dataSet: {
       autofit: box.height === undefined ? 'grow' : 'fill',
       fitSize: String(size),
@@ -54,7 +54,6 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
 });
 
 const styles = createStyles({
-  frame: { overflow: 'hidden' },
   // A flex item may otherwise shrink below its lines, hiding how tall the text really is.
   keepLineBoxes: { flexShrink: 0 },
 });

@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
+import type { VerticalPlacement } from './autoFitProps';
+import type { TextBox } from './fontSizeSearch';
 import type { DrawingRun } from './textWidth';
 
 export interface FittedTextDrawing {
-  frameStyle: StyleProp<ViewStyle>;
+  /** The box the text is drawn in; it clips what does not fit. */
+  box: TextBox;
+  /** Where the lines sit in a box higher than they are. */
+  placement: VerticalPlacement;
   /** Attributes that the browser tests read. */
   dataSet: Record<string, string>;
   textStyle: StyleProp<TextStyle>;
@@ -17,8 +22,8 @@ export interface FittedTextDrawing {
 }
 
 /**
- * The elements of a fitted text: its box, and in it the text. A plain function, not a component,
- * so that the screen's sixty texts add no layers of components to render: drawFittedText.web.tsx
- * draws plain elements, drawFittedText.native.tsx the platform's views.
+ * The elements of a fitted text. A plain function, not a component, so that the screen's sixty
+ * texts add no layers of components to render: drawFittedText.web.tsx draws one plain element that
+ * is both the box and the text, drawFittedText.native.tsx a view with the text in it.
  */
 export declare function drawFittedText(drawing: FittedTextDrawing): ReactElement;

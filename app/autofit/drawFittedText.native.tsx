@@ -1,10 +1,12 @@
 import { Text, View } from 'react-native';
 
+import { JUSTIFY_BY_PLACEMENT } from './autoFitProps';
 import type { FittedTextDrawing } from './drawFittedText';
 
-export function drawFittedText({ frameStyle, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
+export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
+  const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[placement], overflow: 'hidden' } as const;
   return (
-    <View style={frameStyle} dataSet={dataSet}>
+    <View style={frame} dataSet={dataSet}>
       <Text testID={testID} numberOfLines={maxLines} allowFontScaling={!fixedScale} textBreakStrategy="simple" style={textStyle}>
         {runs.map((run, index) =>
           run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,

@@ -1,14 +1,24 @@
 import type { FittedTextDrawing } from './drawFittedText';
-import { boxProps, labelProps, runProps } from '../primitives.web';
+import { dataAttributes, labelProps, runProps } from '../primitives.web';
 
-export function drawFittedText({ frameStyle, dataSet, textStyle, testID, maxLines, runs, family }: FittedTextDrawing) {
+/**
+ * One element is both the text's box and the text: it clips what does not fit and places its lines
+ * itself (primitives.web.tsx), so each of the screen's texts is one element to build, style and
+ * lay out, not two.
+ */
+export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, runs, family }: FittedTextDrawing) {
+  const label = labelProps(textStyle, maxLines);
   return (
-    <div {...boxProps(frameStyle, dataSet)}>
-      <div {...labelProps(textStyle, maxLines)} data-testid={testID}>
-        {runs.map((run, index) =>
-          run.family === family ? run.text : <span key={index} {...runProps({ fontFamily: run.family })}>{run.text}</span>,
-        )}
-      </div>
+    <div
+      {...label}
+      className={`${label.className} z-fit z-fit-${placement}`}
+      style={{ ...label.style, width: box.width, height: box.height }}
+      {...dataAttributes(dataSet)}
+      data-testid={testID}
+    >
+      {runs.map((run, index) =>
+        run.family === family ? run.text : <span key={index} {...runProps({ fontFamily: run.family })}>{run.text}</span>,
+      )}
     </div>
   );
 }
