@@ -16,11 +16,11 @@ const STYLESHEET =
   '.z-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;' +
   'margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}' +
-  // A text that is its own box, as a box is to its parent. It places its lines with align-content,
-  // which blocks take since 2024 (older browsers draw them at the top), or, line-clamped, with -webkit-box-pack.
-  '.z-fit{display:block;flex-shrink:0;min-height:0;min-width:0;overflow:hidden;z-index:0}' +
-  '.z-fit-top{align-content:start;-webkit-box-pack:start}' +
-  '.z-fit-center{align-content:center;-webkit-box-pack:center}' +
+  // A text that is its own box, as a box is to its parent. A vertical -webkit-box keeps the text's
+  // lines in one flow, as a line clamp needs, and places them in every browser; one line too long
+  // for its box is cut off without an ellipsis.
+  '.z-fit{display:-webkit-box;-webkit-box-orient:vertical;flex-shrink:0;min-height:0;min-width:0;overflow:hidden;z-index:0}' +
+  '.z-fit-top{align-content:start;-webkit-box-pack:start}.z-fit-center{align-content:center;-webkit-box-pack:center}' +
   '.z-fit-bottom{align-content:end;-webkit-box-pack:end}' +
   '.z-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}' +
   '.z-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}' +
