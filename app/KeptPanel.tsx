@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { KEPT_HIDDEN } from './keptHidden';
-import { Box } from './primitives';
+import { Box, HIDDEN_BOX } from './primitives';
 
 /**
  * A panel that stays mounted, hidden, once it has been shown. Showing it again unhides what it
@@ -11,5 +10,5 @@ export function KeptPanel({ shown, children }: { shown: boolean; children: React
   const [everShown, setEverShown] = useState(shown);
   if (shown && !everShown) setEverShown(true);
   if (!everShown) return null;
-  return <Box style={shown ? undefined : KEPT_HIDDEN}>{children}</Box>;
+  return <Box style={shown ? undefined : HIDDEN_BOX}>{children}</Box>;
 }

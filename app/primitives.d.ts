@@ -27,3 +27,9 @@ export interface LabelProps {
  */
 export declare function Box(props: BoxProps): ReactElement;
 export declare function Label(props: LabelProps): ReactElement;
+
+/**
+ * The style of a box kept mounted while hidden: it draws nothing and takes no room. On the web the
+ * browser skips its contents but keeps their styles and layout, so showing it again only paints.
+ */
+export declare const HIDDEN_BOX: ViewStyle;

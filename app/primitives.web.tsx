@@ -7,19 +7,18 @@ import { cssOf } from './webStyle';
 /**
  * Plain elements with the look the phones' views start from: a box is a column flex container,
  * a text keeps its spaces and breaks long words. The web's view components do the same per
- * element at every render; a style sheet does it once.
+ * element at every render; a style sheet does it once, and leaves out what browsers do anyway.
  */
 const STYLESHEET =
-  '.z-box{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;' +
-  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;' +
-  'margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}' +
-  '.z-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
-  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;' +
-  'margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}' +
+  '.z-box{align-content:flex-start;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
+  'display:flex;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}' +
+  '.z-text{border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+  'margin:0;padding:0;position:relative;text-align:start;white-space:pre-wrap;word-wrap:break-word}' +
   // A text that is its own box, as a box is to its parent. A vertical -webkit-box keeps the text's
   // lines in one flow, as a line clamp needs, and places them in every browser; one line too long
   // for its box is cut off without an ellipsis.
-  '.z-fit{display:-webkit-box;-webkit-box-orient:vertical;flex-shrink:0;min-height:0;min-width:0;overflow:hidden;z-index:0}' +
+  '.z-fit{display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;z-index:0}' +
   '.z-fit-top{align-content:start;-webkit-box-pack:start}.z-fit-center{align-content:center;-webkit-box-pack:center}' +
   '.z-fit-bottom{align-content:end;-webkit-box-pack:end}' +
   '.z-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}' +
@@ -40,6 +39,10 @@ export function dataAttributes(dataSet: Record<string, string> | undefined): Rec
   for (const key in dataSet) attributes[`data-${hyphenated(key)}`] = dataSet[key];
   return attributes;
 }
+
+// Under `display: none` the browser would style and lay out a box's contents anew when it shows
+// again. The property reaches the element's CSS as it stands (webStyle.ts).
+export const HIDDEN_BOX = { contentVisibility: 'hidden' } as ViewStyle;
 
 /** The class that gives an element a box's base look. */
 export const BOX_CLASS = 'z-box';
