@@ -2,6 +2,7 @@
 const { spawn } = require('node:child_process');
 
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
+const { minifyPageScripts } = require('./minify-page-scripts.js');
 const { preloadFonts } = require('./preload-fonts.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
@@ -23,6 +24,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
 
   // Steps on the exported files follow here, in order.
   await preloadFonts(outputDir);
+  await minifyPageScripts(outputDir);
   // The service worker records every file as it stands, so it comes last.
   await writeServiceWorker(outputDir);
 }

@@ -58,6 +58,10 @@ describe('web exports', () => {
       ['Closing line B', ['succeed'], demo],
       ['Thank you for using Zellmor III!', ['succeed'], demo],
     ]);
+    // The page's own script ships minified; its comments stay in public/.
+    const shipped = readFileSync(join(base, 'none', 'register-service-worker.js'), 'utf8');
+    expect(shipped).toContain('/service-worker.js');
+    expect(shipped).not.toContain('Registers the service worker');
   }, 300_000);
 
   test('a setting that cannot work stops the export before it starts', async () => {
