@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -36,4 +36,17 @@ test('a panel is mounted when first shown and kept, hidden, from then on', () =>
   screen.rerender(panel(true));
   expect(shown()).toBe(true);
   expect(mounts.count).toBe(1);
+});
+
+test('a prepared panel is mounted, hidden, once the screen has been drawn', async () => {
+  const { Content, mounts } = countingContent();
+  render(
+    <KeptPanel shown={false} prepared>
+      <Content />
+    </KeptPanel>,
+  );
+  expect(mounted()).toBe(false);
+  // The next frame, then the task after it.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect([shown(), mounted(), mounts.count]).toEqual([false, true, 1]);
 });

@@ -67,7 +67,8 @@ const InstructionRow = memo(function InstructionRow() {
 
 /**
  * The right column: the digits column in the selection state, otherwise the one open panel. The
- * panels that look the same whatever was asked stay mounted while hidden.
+ * panels that look the same whatever was asked stay mounted while hidden; the help and the
+ * calculator are mounted, hidden, right after start-up.
  */
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
@@ -85,10 +86,10 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
         />
       )}
       {snapshot.showError && <ErrorPanel actions={actions} />}
-      <KeptPanel shown={snapshot.showHelp}>
+      <KeptPanel shown={snapshot.showHelp} prepared>
         <HelpPanel actions={actions} />
       </KeptPanel>
-      <KeptPanel shown={snapshot.showCalculator}>
+      <KeptPanel shown={snapshot.showCalculator} prepared>
         <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
       </KeptPanel>
       {snapshot.showCalculator && <CalculatorKeyboard actions={actions} />}

@@ -27,5 +27,13 @@ describe('start-up', () => {
     });
     expect(root.toJSON()).not.toBeNull();
     expect(consent.gather).toHaveBeenCalledTimes(1);
+
+    // Once the screen is drawn, the help and the calculator are mounted, hidden.
+    const hiddenPanel = () => root.queryByTestId('calculator-panel', { includeHiddenElements: true });
+    expect(hiddenPanel()).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(hiddenPanel()).not.toBeNull();
+    expect(root.queryByTestId('calculator-panel')).toBeNull();
+    expect(root.queryByTestId('help-text', { includeHiddenElements: true })).not.toBeNull();
   });
 });
