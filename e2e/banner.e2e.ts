@@ -49,7 +49,11 @@ describe('the banner row with failing loads', () => {
   test('stays empty after a failed load until the next tap, and says nothing', async () => {
     const { page, pageErrors, consoleErrors } = await browser.open();
     const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
+    // Every console call of the page. Chromium's own verbose notes are left out: finding a button by
+    // its role reads the hidden panels too, and Chromium notes that it laid them out for the test.
+    page.on('console', (message) => {
+      if (message.type() !== 'verbose') messages.push(message.text());
+    });
     expect(await shownLoad(page)).toBeNull();
     await screenshot(page, 'banner-failed');
     await tap(page, 'Sum 10');
