@@ -51,8 +51,10 @@ describe('the banner row with failing loads', () => {
     const messages: string[] = [];
     // Every console call of the page. Chromium's own verbose notes are left out: finding a button by
     // its role reads the hidden panels too, and Chromium notes that it laid them out for the test.
+    // Playwright passes those notes on as "verbose", a type its declarations leave out.
     page.on('console', (message) => {
-      if (message.type() !== 'verbose') messages.push(message.text());
+      const type: string = message.type();
+      if (type !== 'verbose') messages.push(message.text());
     });
     expect(await shownLoad(page)).toBeNull();
     await screenshot(page, 'banner-failed');
