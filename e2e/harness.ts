@@ -131,9 +131,9 @@ const FIT_MARGIN = 0.25;
 const MEASURE_ERROR = 0.15;
 
 /**
- * For every auto-fit box on screen (not those of hidden panels): whether its text spills out and on how many lines it sits as
- * drawn, and whether one size larger it would overflow the box less the fit's margin (the text's
- * style is put back afterwards).
+ * For every auto-fit box on screen (not those of hidden panels): whether its text spills out and
+ * on how many lines it sits as drawn, and whether one size larger it would overflow the box less
+ * the fit's margin (the text's style is put back afterwards).
  */
 export async function autoFitReport(page: Page): Promise<FitReport[]> {
   return page.evaluate(

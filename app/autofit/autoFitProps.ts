@@ -38,5 +38,3 @@ export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): Text
     includeFontPadding: false,
   };
 }
-
-export const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;

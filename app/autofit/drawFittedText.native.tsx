@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { JUSTIFY_BY_PLACEMENT } from './autoFitProps';
 import type { FittedTextDrawing } from './drawFittedText';
+
+/** The view places the text in it; the web's element places its own lines (primitives.web.tsx). */
+const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
 export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
   const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[placement], overflow: 'hidden' } as const;
