@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from './platform/safeArea';
 
 import { screenLayout } from './layout';
 import { LayoutContext } from './LayoutContext';

@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { useWindowDimensions } from 'react-native';
 
 import { AdMobService } from './admob_service';
 import { loadFonts } from './fontLoader';
@@ -9,6 +8,7 @@ import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
+import { SafeAreaRoot } from './platform/safeArea';
 import type { FirebaseCore, OrientationService } from './platform/types';
 import { Rebuilds } from './rebuilds';
 import { Screen } from './Screen';
@@ -19,13 +19,6 @@ import { _MyAppState } from './state';
 
 interface MyAppProps {
   orientation?: OrientationService;
-}
-
-/** The phones know their insets before the first frame; the web has none to wait for. */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics !== null) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 }
 
 function createApp() {
@@ -56,14 +49,13 @@ function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
 /** Owns the one record for the whole run and draws the screen from it once per rebuild. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
   const [{ record, rebuilds }] = useState(createApp);
-  const [metrics] = useState(startMetrics);
   const window = useWindowDimensions();
   return (
-    <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
+    <SafeAreaRoot>
       <ScreenAdaptation window={window}>
         <RebuiltScreen record={record} rebuilds={rebuilds} orientation={orientation} />
       </ScreenAdaptation>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
@@ -102,5 +94,3 @@ export async function main(
   startListeners.forEach((listener) => listener());
   void adConsent.gather();
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000' } });

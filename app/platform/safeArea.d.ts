@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+import type { Insets } from '../layout';
+
+/** Chosen per platform: safeArea.native.tsx or safeArea.web.ts. */
+
+/** Wraps the whole app, so that the insets can be read anywhere below it. */
+export declare function SafeAreaRoot(props: { children: ReactNode }): ReactNode;
+
+/** The window's safe-area insets now; a component that reads them draws again when they change. */
+export declare function useSafeAreaInsets(): Insets;

@@ -1,0 +1,65 @@
+/**
+ * The browser's safe-area insets, read from CSS `env()` on an element of our own. The phones'
+ * library reads them the same way, but in an effect after the first render, where reading a style
+ * lays the whole new screen out before its frame. Read before the screen exists, the same
+ * question costs nothing; the insets change only with the window, so they are read again on resize.
+ */
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Insets } from '../layout';
+
+const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+let current: Insets | null = null;
+
+function readInsets(): Insets {
+  if (typeof document === 'undefined') return NO_INSETS;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
+    'env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: parseFloat(style.paddingTop) || 0,
+    bottom: parseFloat(style.paddingBottom) || 0,
+    left: parseFloat(style.paddingLeft) || 0,
+    right: parseFloat(style.paddingRight) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+function sameInsets(a: Insets, b: Insets): boolean {
+  return a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
+}
+
+function latestInsets(): Insets {
+  current ??= readInsets();
+  return current;
+}
+
+const listeners = new Set<() => void>();
+
+function readAgain() {
+  const next = readInsets();
+  if (current !== null && sameInsets(next, current)) return;
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener('resize', readAgain);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', readAgain);
+  };
+}
+
+export function useSafeAreaInsets(): Insets {
+  return useSyncExternalStore(subscribe, latestInsets, () => NO_INSETS);
+}
+
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  return children;
+}
