@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
-
 import { AppRoot, main } from './app/main';
+import { registerRoot } from './app/platform/registerRoot';
 import { reportUncaughtError } from './app/platform/reportUncaughtError';
 
-registerRootComponent(AppRoot);
+registerRoot(AppRoot);
 main().catch(reportUncaughtError);
