@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,8 +12,9 @@ function startMetrics(): Metrics {
 }
 
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()} style={styles.blank}>
+    <SafeAreaProvider initialMetrics={metrics} style={styles.blank}>
       {children}
     </SafeAreaProvider>
   );
