@@ -20,9 +20,12 @@ describe.each(WINDOWS)('the screen on a window %s', (_name, window) => {
     expect(titleBar.height).toBe(TITLE_BAR_HEIGHT + window.insets.top);
     const rows = [titleBar.height, header.height, instructions.height, RULE_THICKNESS, layout.body.height, RULE_THICKNESS, bannerRow.height];
     expect(sum(rows) + window.insets.bottom).toBeCloseTo(window.height, 9);
+    // The banner row takes its 5 shares, or the banner's 50 where they come to less.
     const flexible = ratios([header.height, layout.body.height, bannerRow.height]);
     expect(flexible[1]).toBeCloseTo(50 / 3, 9);
-    expect(flexible[2]).toBeCloseTo(5 / 3, 9);
+    const fiveShares = ((header.height + layout.body.height + bannerRow.height) * 5) / 58;
+    if (fiveShares >= 50) expect(flexible[2]).toBeCloseTo(5 / 3, 9);
+    else expect(bannerRow.height).toBe(50);
     expect(instructions.height).toBeCloseTo(Math.max(...instructions.textHeights), 9);
   });
 
@@ -73,6 +76,34 @@ describe.each(WINDOWS)('the screen on a window %s', (_name, window) => {
     expect(layout.header.helpButton.height).toBeCloseTo(Math.min(body / 20, layout.header.height), 9);
     expect(layout.header.helpCircle).toBe(layout.header.helpButton.height);
   });
+});
+
+describe.each<[string, WindowMetrics]>([
+  ['300 x 600', { width: 300, height: 600, insets: noInsets, fontScale: 1 }],
+  ['320 x 480', { width: 320, height: 480, insets: noInsets, fontScale: 1 }],
+  // An iPhone SE: its status bar leaves the banner's 5 shares at 49.2.
+  ['375 x 667 under a 20-high status bar', { width: 375, height: 667, insets: { ...noInsets, top: 20 }, fontScale: 1 }],
+])('on a short window %s the banner row', (_name, window) => {
+  const layout = screenLayout(window);
+  const flexible = layout.header.height + layout.body.height + layout.bannerRow.height;
+
+  test('is 50 high, where its 5 shares would crop the 320 x 50 banner', () => {
+    expect((flexible * 5) / 58).toBeLessThan(50);
+    expect(layout.bannerRow.height).toBe(50);
+  });
+
+  test('takes the difference from the header and body rows, which keep their 3 : 50', () => {
+    expect(layout.header.height + layout.body.height).toBeCloseTo(flexible - 50, 9);
+    expect(layout.body.height / layout.header.height).toBeCloseTo(50 / 3, 9);
+    expect(layout.grid.cell.height * 11).toBeCloseTo(layout.body.height, 9);
+  });
+});
+
+test('a window too short for the banner gives it all the flexible height, and no row below 0', () => {
+  const layout = screenLayout({ width: 300, height: 110, insets: noInsets, fontScale: 1 });
+  expect(layout.bannerRow.height).toBeGreaterThan(0);
+  expect(layout.bannerRow.height).toBeLessThan(50);
+  expect([layout.header.height, layout.body.height]).toEqual([0, 0]);
 });
 
 test('a taller window grows only the flexible rows', () => {

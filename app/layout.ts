@@ -32,6 +32,8 @@ export const TITLE_BAR_HEIGHT = 56;
 export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
 const SHARES = { header: 3, body: 50, banner: 5 };
+/** The ad network's banner is 50 high and must never be cropped. */
+export const BANNER_MIN_HEIGHT = 50;
 const BODY_SHARES = { grid: 25, rule: 1, column: 25 };
 const GRID_ROWS = 11;
 const GRID_COLUMNS = 4;
@@ -117,6 +119,18 @@ function raisedButton(share: Size): RaisedButtonBox {
   };
 }
 
+/**
+ * The flexible rows: 3 : 50 : 5 of the height left, except that the banner row never goes below the
+ * banner's 50 (while there is room for it); the header and body rows then share the rest 3 : 50.
+ */
+export function flexibleRowHeights(flexible: number): { header: number; body: number; banner: number } {
+  const [header, body, banner] = splitByShares(flexible, [SHARES.header, SHARES.body, SHARES.banner]);
+  if (banner >= BANNER_MIN_HEIGHT) return { header, body, banner };
+  const bannerHeight = Math.min(flexible, BANNER_MIN_HEIGHT);
+  const [shortHeader, shortBody] = splitByShares(flexible - bannerHeight, [SHARES.header, SHARES.body]);
+  return { header: shortHeader, body: shortBody, banner: bannerHeight };
+}
+
 /** The heights of a column split by shares. */
 function splitByShares(height: number, shares: readonly number[]): number[] {
   const total = shares.reduce((sum, share) => sum + share, 0);
@@ -140,7 +154,7 @@ export function screenLayout(window: WindowMetrics): ScreenLayout {
   const instructionHeight = Math.max(...textHeights);
 
   const flexible = Math.max(0, bodyHeight - instructionHeight - 2 * RULE_THICKNESS);
-  const [headerHeight, bodyRowHeight, bannerHeight] = splitByShares(flexible, [SHARES.header, SHARES.body, SHARES.banner]);
+  const { header: headerHeight, body: bodyRowHeight, banner: bannerHeight } = flexibleRowHeights(flexible);
 
   const cellWidth = width / 4;
   const helpButtonHeight = Math.min(headerHeight, cellWidth / HELP_BUTTON_RATIO);
