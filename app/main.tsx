@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AdMobService } from './admob_service';
 import { loadFonts } from './fontLoader';
@@ -8,7 +7,7 @@ import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
-import { SafeAreaRoot } from './platform/safeArea';
+import { SafeAreaRoot, useScreenWindow } from './platform/safeArea';
 import type { FirebaseCore, OrientationService } from './platform/types';
 import { Rebuilds } from './rebuilds';
 import { Screen } from './Screen';
@@ -46,15 +45,19 @@ function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
   return <Screen actions={record} snapshot={snapshot} banner={banner} />;
 }
 
+/** Below the safe-area root, which knows the window's frame. */
+function AdaptedScreen({ children }: { children: ReactNode }) {
+  return <ScreenAdaptation window={useScreenWindow()}>{children}</ScreenAdaptation>;
+}
+
 /** Owns the one record for the whole run and draws the screen from it once per rebuild. */
 export function MyApp({ orientation = orientationService }: MyAppProps) {
   const [{ record, rebuilds }] = useState(createApp);
-  const window = useWindowDimensions();
   return (
     <SafeAreaRoot>
-      <ScreenAdaptation window={window}>
+      <AdaptedScreen>
         <RebuiltScreen record={record} rebuilds={rebuilds} orientation={orientation} />
-      </ScreenAdaptation>
+      </AdaptedScreen>
     </SafeAreaRoot>
   );
 }

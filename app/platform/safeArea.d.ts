@@ -9,3 +9,13 @@ export declare function SafeAreaRoot(props: { children: ReactNode }): ReactNode;
 
 /** The window's safe-area insets now; a component that reads them draws again when they change. */
 export declare function useSafeAreaInsets(): Insets;
+
+export interface ScreenWindow {
+  width: number;
+  height: number;
+  /** The system's text-size setting, as a factor. */
+  fontScale: number;
+}
+
+/** The window the screen is drawn in, system bars included wherever the app draws under them. */
+export declare function useScreenWindow(): ScreenWindow;

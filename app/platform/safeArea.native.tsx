@@ -1,8 +1,21 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaFrame, type Metrics } from 'react-native-safe-area-context';
+
+import type { ScreenWindow } from './safeArea';
 
 export { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * The size from the safe-area root's own frame, which spans the system bars that the app draws
+ * under: before Android 15 React Native's window leaves them out, although edge-to-edge draws there,
+ * and the insets would then be taken off twice.
+ */
+export function useScreenWindow(): ScreenWindow {
+  const { fontScale } = useWindowDimensions();
+  const { width, height } = useSafeAreaFrame();
+  return { width, height, fontScale };
+}
 
 /** The phones know their insets before the first frame; a test's renderer has none. */
 function startMetrics(): Metrics {

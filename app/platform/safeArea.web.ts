@@ -5,8 +5,10 @@
  * question costs nothing; the insets change only with the window, so they are read again on resize.
  */
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { Insets } from '../layout';
+import type { ScreenWindow } from './safeArea';
 
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 let current: Insets | null = null;
@@ -58,6 +60,12 @@ function subscribe(listener: () => void): () => void {
 
 export function useSafeAreaInsets(): Insets {
   return useSyncExternalStore(subscribe, latestInsets, () => NO_INSETS);
+}
+
+/** The browser's window is the whole page. */
+export function useScreenWindow(): ScreenWindow {
+  const { width, height, fontScale } = useWindowDimensions();
+  return { width, height, fontScale };
 }
 
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
