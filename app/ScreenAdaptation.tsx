@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useSafeAreaInsets } from './platform/safeArea';
+import { useSafeAreaInsets, type ScreenWindow } from './platform/safeArea';
 
 import { screenLayout } from './layout';
 import { LayoutContext } from './LayoutContext';
@@ -9,16 +9,16 @@ import { LayoutContext } from './LayoutContext';
  * below. Scaled sizes mean nothing without a width, so a window of width 0 shows nothing.
  */
 interface ScreenAdaptationProps {
-  window: { width: number; height: number; fontScale: number };
+  window: ScreenWindow;
   children: ReactNode;
 }
 
 export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
-  const { width, height, fontScale } = window;
+  const { width, height, fontScale, textPixelRatio } = window;
   const { top, bottom, left, right } = useSafeAreaInsets();
   const layout = useMemo(
-    () => screenLayout({ width, height, fontScale, insets: { top, bottom, left, right } }),
-    [width, height, fontScale, top, bottom, left, right],
+    () => screenLayout({ width, height, fontScale, textPixelRatio, insets: { top, bottom, left, right } }),
+    [width, height, fontScale, textPixelRatio, top, bottom, left, right],
   );
   if (width === 0) return null;
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;

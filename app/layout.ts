@@ -4,6 +4,7 @@
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
 import { DEFAULT_LINE_HEIGHT } from './autofit/autoFitProps';
+import { drawnTextSize, type TextPixels } from './autofit/drawnTextSize';
 import { fittedFontSize, type FittedText } from './autofit/fitText';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
 
@@ -14,7 +15,7 @@ export interface Insets {
   right: number;
 }
 
-export interface WindowMetrics {
+export interface WindowMetrics extends TextPixels {
   width: number;
   height: number;
   insets: Insets;
@@ -149,8 +150,8 @@ export function screenLayout(window: WindowMetrics): ScreenLayout {
 
   // The instruction row is as high as the taller of its two texts, each fitted to half the width.
   const halfWidth = width / 2;
-  const fontSizes = INSTRUCTION_TEXTS.map((text) => fittedFontSize(text, { width: halfWidth }, fontScale));
-  const textHeights = fontSizes.map((size, index) => size * fontScale * lineHeightOf(INSTRUCTION_TEXTS[index]));
+  const fontSizes = INSTRUCTION_TEXTS.map((text) => fittedFontSize(text, { width: halfWidth }, fontScale, window));
+  const textHeights = fontSizes.map((size, index) => drawnTextSize(size * fontScale * lineHeightOf(INSTRUCTION_TEXTS[index]), window));
   const instructionHeight = Math.max(...textHeights);
 
   const flexible = Math.max(0, bodyHeight - instructionHeight - 2 * RULE_THICKNESS);

@@ -20,7 +20,7 @@ export interface BoxedAutoFitTextProps extends AutoFitTextProps {
  * and the size from the font's metrics, so the text is right in its first frame.
  */
 export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
-  const { fontScale } = useScreenLayout().window;
+  const { fontScale, textPixelRatio } = useScreenLayout().window;
   const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
   const size = useMemo(
     () =>
@@ -28,8 +28,9 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
         box,
         fontScale,
+        { textPixelRatio },
       ),
-    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale],
+    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio],
   );
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);

@@ -53,6 +53,16 @@ describe('the fitted size', () => {
     expect(fittedFontSize(text, box, fontScale)).toBe(expected);
   });
 
+  test.each([
+    // Size 60 with line height 1 is drawn 158 px high at 2.625×: 60.19 in a box 60 high.
+    ['a line height rounded up to a whole pixel', narrow('45', { lineHeight: 1 }), { width: 1000, height: 60 }, 59],
+    // 109 is drawn at 287 px, 109.33 logical: its 0.912 em, 99.71, then pass the 99.65 of the box.
+    ['a font size rounded up to a whole pixel', narrow('45', { maxLines: 1 }), { width: 99.9, height: 500 }, 108],
+  ])('on Android at 2.625×: %s', (_name, text, box, expected) => {
+    expect(fittedFontSize(text, box, 1, { textPixelRatio: 2.625 })).toBe(expected);
+    expect(fittedFontSize(text, box, 1, {})).toBe(expected + 1);
+  });
+
   test('the bold face is wider than the regular one', () => {
     const box = { width: 150, height: 500 };
     const header = 'The sum of 45 with 9 digits';

@@ -7,6 +7,7 @@
 import { registeredFamily } from '../fontFamilies';
 
 import { DEFAULT_LINE_HEIGHT, type AutoFitTextProps } from './autoFitProps';
+import { drawnTextSize, type TextPixels } from './drawnTextSize';
 import { fitFontSize, textFits, type TextBox } from './fontSizeSearch';
 import { measureParagraphs, wrappedLineWidths } from './wrapText';
 
@@ -26,18 +27,19 @@ const ROUNDING = 1e-6;
 
 /**
  * `fontScale` is the system's text-size factor on the phones, which enlarges the drawn size, line
- * height and letter spacing of every text that is not drawn at a fixed scale.
+ * height and letter spacing of every text that is not drawn at a fixed scale. Each size is checked
+ * with the font size and line height that the platform draws for it (`pixels`).
  */
-export function fittedFontSize(text: FittedText, box: TextBox, fontScale = 1): number {
+export function fittedFontSize(text: FittedText, box: TextBox, fontScale = 1, pixels: TextPixels = {}): number {
   const scale = text.fixedScale ? 1 : fontScale;
   const paragraphs = measureParagraphs(text.text, registeredFamily(text.fontFamily, text.fontWeight));
   const lineHeight = text.lineHeight ?? DEFAULT_LINE_HEIGHT;
   const inner = { width: box.width - WIDTH_MARGIN, height: box.height };
   return fitFontSize(text.startSize, text.minSize, (size) => {
-    const drawnSize = size * scale;
-    const setting = { fontSize: drawnSize, letterSpacing: (text.letterSpacing ?? 0) * scale };
+    const setting = { fontSize: drawnTextSize(size * scale, pixels), letterSpacing: (text.letterSpacing ?? 0) * scale };
     const widths = wrappedLineWidths(paragraphs, setting, inner.width);
-    const extent = { widestLine: Math.max(...widths), height: widths.length * drawnSize * lineHeight, lineCount: widths.length };
+    const drawnLineHeight = drawnTextSize(size * lineHeight * scale, pixels);
+    const extent = { widestLine: Math.max(...widths), height: widths.length * drawnLineHeight, lineCount: widths.length };
     return textFits(extent, inner, text.maxLines, ROUNDING);
   });
 }

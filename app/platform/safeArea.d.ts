@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { TextPixels } from '../autofit/drawnTextSize';
 import type { Insets } from '../layout';
 
 /** Chosen per platform: safeArea.native.tsx or safeArea.web.ts. */
@@ -10,7 +11,7 @@ export declare function SafeAreaRoot(props: { children: ReactNode }): ReactNode;
 /** The window's safe-area insets now; a component that reads them draws again when they change. */
 export declare function useSafeAreaInsets(): Insets;
 
-export interface ScreenWindow {
+export interface ScreenWindow extends TextPixels {
   width: number;
   height: number;
   /** The system's text-size setting, as a factor. */

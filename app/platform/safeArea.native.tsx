@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dimensions, PixelRatio, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaFrame, type Metrics } from 'react-native-safe-area-context';
 
 import type { ScreenWindow } from './safeArea';
@@ -14,7 +14,9 @@ export { useSafeAreaInsets } from 'react-native-safe-area-context';
 export function useScreenWindow(): ScreenWindow {
   const { fontScale } = useWindowDimensions();
   const { width, height } = useSafeAreaFrame();
-  return { width, height, fontScale };
+  // Android draws text sizes rounded up to whole device pixels.
+  const textPixelRatio = Platform.OS === 'android' ? PixelRatio.get() : undefined;
+  return { width, height, fontScale, textPixelRatio };
 }
 
 /** The phones know their insets before the first frame; a test's renderer has none. */
