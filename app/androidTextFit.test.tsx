@@ -4,7 +4,7 @@
  * No text may pass its box or its line limit.
  */
 import { render } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { drawnTextSize } from './autofit/drawnTextSize';
 import { measureParagraphs, wrappedLineWidths } from './autofit/wrapText';
@@ -55,15 +55,19 @@ const textOf = (node: ReactTestRendererJSON | string): string =>
 function fittedTexts(node: ReactTestRendererJSON, layout: ScreenLayout, found: DrawnText[] = []): DrawnText[] {
   const dataSet = node.props.dataSet as Record<string, string> | undefined;
   if (dataSet?.autofit !== undefined) {
-    const frame = StyleSheet.flatten(node.props.style as TextStyle);
+    const frame = StyleSheet.flatten(node.props.style as ViewStyle);
     const text = (node.children ?? [])[0] as ReactTestRendererJSON;
     found.push({
       text: textOf(text),
       style: StyleSheet.flatten(text.props.style as TextStyle),
       maxLines: text.props.numberOfLines as number | undefined,
       scaled: text.props.allowFontScaling !== false,
-      // A text whose box grows with it stands in the instruction row.
-      box: { width: frame.width as number, height: (frame.height as number | undefined) ?? layout.instructions.height },
+      // The frame has room for the glyphs above and below the box. A text whose box grows with it
+      // stands in the instruction row.
+      box: {
+        width: frame.width as number,
+        height: frame.height === undefined ? layout.instructions.height : (frame.height as number) - 2 * ((frame.paddingVertical as number) ?? 0),
+      },
     });
     return found;
   }

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
 import { drawFittedText } from './drawFittedText';
 import { fittedFontSize } from './fitText';
+import { inkOverhang } from './inkRoom';
 import type { TextBox } from './fontSizeSearch';
 import { drawingRuns } from './textWidth';
 import { faceStyle, registeredFamily } from '../fontFamilies';
@@ -35,8 +36,11 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);
   const runs = useMemo(() => drawingRuns(text, family), [text, family]);
+  const drawnSize = fixedScale ? size : size * fontScale;
+  const overhang = inkOverhang(runs.map((run) => run.family), drawnSize, lineHeightOf(props));
   return drawFittedText({
     box,
+    inkOverhang: overhang,
     placement: props.placement ?? 'center',
     dataSet: {
       autofit: box.height === undefined ? 'grow' : 'fill',

@@ -8,6 +8,8 @@ import type { DrawingRun } from './textWidth';
 export interface FittedTextDrawing {
   /** The box the text is drawn in; it clips what does not fit. */
   box: TextBox;
+  /** How far the glyphs may reach beyond the lines (inkRoom.ts): the box grows by it, so it cuts none. */
+  inkOverhang: number;
   /** Where the lines sit in a box higher than they are. */
   placement: VerticalPlacement;
   /** Attributes that the browser tests read. */

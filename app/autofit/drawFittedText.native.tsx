@@ -1,15 +1,30 @@
 import { Text, View } from 'react-native';
 
 import type { FittedTextDrawing } from './drawFittedText';
+import { inkRoom } from './inkRoom';
 
 /** The view places the text in it; the web's element places its own lines (primitives.web.tsx). */
 const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
-export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
-  const frame = { width: box.width, height: box.height, justifyContent: JUSTIFY_BY_PLACEMENT[placement], overflow: 'hidden' } as const;
+export function drawFittedText(drawing: FittedTextDrawing) {
+  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family } = drawing;
+  const frame = {
+    width: box.width,
+    height: box.height === undefined ? undefined : box.height + 2 * inkOverhang,
+    paddingVertical: inkOverhang,
+    marginVertical: -inkOverhang,
+    justifyContent: JUSTIFY_BY_PLACEMENT[placement],
+    overflow: 'hidden',
+  } as const;
   return (
     <View style={frame} dataSet={dataSet}>
-      <Text testID={testID} numberOfLines={maxLines} allowFontScaling={!fixedScale} textBreakStrategy="simple" style={textStyle}>
+      <Text
+        testID={testID}
+        numberOfLines={maxLines}
+        allowFontScaling={!fixedScale}
+        textBreakStrategy="simple"
+        style={[textStyle, inkRoom(inkOverhang)]}
+      >
         {runs.map((run, index) =>
           run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,
         )}

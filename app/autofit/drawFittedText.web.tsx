@@ -1,4 +1,5 @@
 import type { FittedTextDrawing } from './drawFittedText';
+import { inkRoom } from './inkRoom';
 import { dataAttributes, labelProps, runProps } from '../primitives.web';
 
 /**
@@ -6,13 +7,14 @@ import { dataAttributes, labelProps, runProps } from '../primitives.web';
  * itself (primitives.web.tsx), so each of the screen's texts is one element to build, style and
  * lay out, not two.
  */
-export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, runs, family }: FittedTextDrawing) {
-  const label = labelProps(textStyle, maxLines);
+export function drawFittedText({ box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, runs, family }: FittedTextDrawing) {
+  const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines);
+  const height = box.height === undefined ? undefined : box.height + 2 * inkOverhang;
   return (
     <div
       {...label}
       className={`${label.className} z-fit z-fit-${placement}`}
-      style={{ ...label.style, width: box.width, height: box.height }}
+      style={{ ...label.style, width: box.width, height }}
       {...dataAttributes(dataSet)}
       data-testid={testID}
     >

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { StartAgainButton } from './StartAgainButton';
 import { AutoFitText } from '../autofit/AutoFitText';
+import { inkOverhang, inkRoom } from '../autofit/inkRoom';
 import { argbToCss, Colors } from '../colors';
 import { ARIAL_NARROW } from '../fonts';
 import { RESULTS_ENTRY_PADDING, RESULTS_HEADER_PADDING, RESULTS_LINE_HEIGHT, RESULTS_SEPARATOR } from '../layout';
@@ -21,7 +22,12 @@ interface ResultsPanelProps {
 
 export const ResultsPanel = memo(function ResultsPanel({ actions, selectedSum, digitCount, combinations }: ResultsPanelProps) {
   const { results } = useScreenLayout();
-  const lineStyle = [styles.line, { fontSize: results.fontSize, lineHeight: results.fontSize * RESULTS_LINE_HEIGHT }];
+  // Lines 0.7 of the font size apart, below the face's own line: the text's box makes room for its glyphs.
+  const lineStyle = [
+    styles.line,
+    { fontSize: results.fontSize, lineHeight: results.fontSize * RESULTS_LINE_HEIGHT },
+    inkRoom(inkOverhang([ARIAL_NARROW], results.fontSize, RESULTS_LINE_HEIGHT)),
+  ];
   return (
     <Box style={styles.panel}>
       <Box style={styles.header}>
