@@ -1,5 +1,5 @@
 /**
- * The app under the Expo preset, the engine as plain Node code, the native projects that prebuild
+ * The app under the Expo presets of both phones, the engine as plain Node code, the native projects that prebuild
  * generates, the build and serve scripts (real exports, a real server), and the browser tests,
  * which need the web builds that scripts/test-all.mjs exports first.
  */
@@ -8,15 +8,17 @@ const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
+    // The app's tests run as on each phone: the platform's files and Platform.OS are chosen as
+    // Metro chooses them, so Android's own code paths run too.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `app ${platform}`,
       modulePathIgnorePatterns,
-      preset: 'jest-expo',
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       // The engine's sources, as Metro reads them through the package's source condition.
       moduleNameMapper: { '^@zellmor/engine$': '<rootDir>/engine/src/index.ts' },
-    },
+    })),
     {
       displayName: 'engine',
       modulePathIgnorePatterns,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { AdMobService } from './admob_service';
 import { BannerRow } from './BannerRow';
@@ -106,12 +106,12 @@ describe('the banner row on the ads SDK', () => {
   beforeAll(() => mobileAds.consent.gather());
   afterEach(() => jest.restoreAllMocks());
 
-  test('asks the SDK for the standard banner of the iOS unit, as Jest runs as iOS', () => {
+  test(`asks the SDK for the standard banner of the ${Platform.OS} unit`, () => {
     jest.replaceProperty(settings, 'iosBannerAdUnitId', 'ca-app-pub-2222222222222222/2222222222');
+    jest.replaceProperty(settings, 'androidBannerAdUnitId', 'ca-app-pub-1111111111111111/1111111111');
     renderScreen(new Rebuilds<number>(() => 0, () => AdMobService.createBannerAd(), 'every-rebuild'));
-    expect(sdkBanners().map((view) => [view.props.unitId, view.props.size])).toEqual([
-      ['ca-app-pub-2222222222222222/2222222222', '320x50'],
-    ]);
+    const unit = Platform.OS === 'android' ? 'ca-app-pub-1111111111111111/1111111111' : 'ca-app-pub-2222222222222222/2222222222';
+    expect(sdkBanners().map((view) => [view.props.unitId, view.props.size])).toEqual([[unit, '320x50']]);
   });
 
   test('a failed load empties the row until the next rebuild', async () => {

@@ -17,7 +17,7 @@ module.exports = {
   rootDir,
   projects: [
     {
-      ...project('app'),
+      ...project('app ios'),
       rootDir,
       testMatch: ['<rootDir>/app/*.test.ts'],
       testEnvironment: '<rootDir>/scripts/mutate/react-native-environment.js',
