@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: settings.iosBundleId,
     googleServicesFile: settings.googleServiceInfoPlist,
+    // The app uses no encryption beyond the system's HTTPS, so App Store uploads ask no export question.
+    config: { usesNonExemptEncryption: false },
   },
   web: {
     output: 'single',

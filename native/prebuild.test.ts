@@ -6,6 +6,7 @@
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,16 @@ function centreColour(path: string): number[] {
   return Array.from(data.subarray(offset, offset + 4));
 }
 const SELECTION_RED = [0xf4, 0x43, 0x36, 255];
+/**
+ * SDK 56's own native template, as the registry publishes it (`npm view
+ * expo-template-bare-minimum@56.0.37 dist.integrity`): the template bundled in expo 56.0.23 belongs
+ * to the next SDK. EAS runs its builds' prebuild with this command (eas.json), and `npm run prebuild`
+ * does the same on a developer's machine.
+ */
+const TEMPLATE = 'native/expo-template-bare-minimum-56.0.37.tgz';
+const TEMPLATE_INTEGRITY = 'sha512-UWR3hsV5wIYAvQ8v8KBD0E8UicCPgDIZfRWA4LgR2Esb5ZAxutfamnnILUlw4imMQNgqmZOp79s+f4mzJKUBvA==';
+const PREBUILD_COMMAND: string = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')).build['sdk-template'].prebuildCommand;
+
 const PROJECT_FILES = [
   'package.json',
   'app.config.ts',
@@ -27,15 +38,17 @@ const PROJECT_FILES = [
   'google-services.json',
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',
+  TEMPLATE,
   'assets/images',
 ];
 
-/**
- * Expo's bundled native template belongs to the next SDK, so prebuild always notes that our expo
- * and react-native differ from the versions that template names. Every other line on the error
- * stream is a warning that fails the test.
- */
-const TEMPLATE_VERSION_NOTE = /^› Using (expo|react-native)@\S+ instead of recommended \1@\S+\.$/;
+test('local and EAS prebuilds use the pinned template of SDK 56, whole', () => {
+  expect(PREBUILD_COMMAND.split(' ')).toEqual(['prebuild', '--no-install', '--template', `./${TEMPLATE}`]);
+  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
+  expect(scripts.prebuild).toBe(`expo prebuild --template ./${TEMPLATE}`);
+  const digest = createHash('sha512').update(readFileSync(join(ROOT, TEMPLATE))).digest('base64');
+  expect(`sha512-${digest}`).toBe(TEMPLATE_INTEGRITY);
+});
 
 /**
  * Runs prebuild and returns its warnings. Our settings are dropped from the environment, so a
@@ -47,12 +60,12 @@ function prebuild(folder: string, settings: Record<string, string>): string[] {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NO_COLOR: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('ZELLMOR_')) delete env[name];
   Object.assign(env, settings);
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], { cwd: folder, env, encoding: 'utf8' });
+  const run = spawnSync('npx', ['expo', ...PREBUILD_COMMAND.split(' ')], { cwd: folder, env, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
   return run.stderr
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => line !== '' && !TEMPLATE_VERSION_NOTE.test(line));
+    .filter((line) => line !== '');
 }
 
 /** The native modules that autolinking links into the project for a platform. */
@@ -155,6 +168,7 @@ function iosFacts(folder: string) {
     firebaseConfigured: read(`${name}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
     useFrameworks: JSON.parse(read('Podfile.properties.json'))['ios.useFrameworks'],
     skAdNetworkIds: (infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier),
+    nonExemptEncryption: infoPlist.ITSAppUsesNonExemptEncryption,
     trackingUsageDescribed: typeof infoPlist.NSUserTrackingUsageDescription === 'string' && infoPlist.NSUserTrackingUsageDescription !== '',
     delayAppMeasurement: infoPlist.GADDelayAppMeasurementInit,
     userInterfaceStyle: infoPlist.UIUserInterfaceStyle,
@@ -290,6 +304,7 @@ describe.each([
       firebaseConfigured: true,
       useFrameworks: 'dynamic',
       skAdNetworkIds: ios.skAdNetworkIds,
+      nonExemptEncryption: false,
       trackingUsageDescribed: true,
       delayAppMeasurement: true,
       userInterfaceStyle: 'Dark',
