@@ -20,7 +20,7 @@ function fakeAds() {
   const ads: MobileAds = {
     consent: noConsentStep,
     createBanner(options) {
-      const banner = { load: jest.fn(), dispose: jest.fn(), View: () => null };
+      const banner = { load: jest.fn(), dispose: jest.fn(), onLoaded: () => () => undefined, View: () => null };
       created.push({ options, banner });
       return banner;
     },

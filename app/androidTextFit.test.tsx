@@ -38,7 +38,7 @@ interface ReactTestRendererJSON {
   children: (ReactTestRendererJSON | string)[] | null;
 }
 
-const noBanner: Banner = { load: () => undefined, dispose: () => undefined, View: () => null };
+const noBanner: Banner = { load: () => undefined, dispose: () => undefined, onLoaded: () => () => undefined, View: () => null };
 
 interface DrawnText {
   text: string;

@@ -30,23 +30,36 @@ describe('the banner row', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('each tap that rebuilds the screen brings exactly one new banner', async () => {
+  test('each tap that rebuilds the screen brings exactly one new banner, and the row is never blank between two', async () => {
     const { page } = await browser.open();
     const first = await shownLoad(page);
     expect(first).not.toBeNull();
+    // From here on, every frame notes the banners on show.
+    await page.evaluate(() => {
+      const frames: number[] = [];
+      (window as unknown as { bannerFrames: number[] }).bannerFrames = frames;
+      const note = () => {
+        frames.push(document.querySelectorAll('[data-testid="banner-row"] [data-testid="test-banner"]').length);
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
     await tap(page, 'Sum 10');
     expect(await shownLoad(page)).toBe(first! + 1);
     await tap(page, 'Sum 10');
     expect(await shownLoad(page)).toBe(first! + 2);
     await tap(page, '3 digits');
     expect(await shownLoad(page)).toBe(first! + 3);
+    const frames = await page.evaluate(() => (window as unknown as { bannerFrames: number[] }).bannerFrames);
+    expect(frames.length).toBeGreaterThan(6);
+    expect(new Set(frames)).toEqual(new Set([1]));
   });
 });
 
 describe('the banner row with failing loads', () => {
   const browser = browserPerFile('failing-banner');
 
-  test('stays empty after a failed load until the next tap, and says nothing', async () => {
+  test('stays empty after a failed first load until the next tap, keeps its banner through a later failed load, and says nothing', async () => {
     const { page, pageErrors, consoleErrors } = await browser.open();
     const messages: string[] = [];
     // Every console call of the page. Chromium's own verbose notes are left out: finding a button by
@@ -61,7 +74,7 @@ describe('the banner row with failing loads', () => {
     await tap(page, 'Sum 10');
     expect(await shownLoad(page)).toBe(2);
     await tap(page, 'Sum 11');
-    expect(await shownLoad(page)).toBeNull();
+    expect(await shownLoad(page)).toBe(2);
     await tap(page, '2 digits');
     expect(await shownLoad(page)).toBe(4);
     expect(messages).toEqual([]);

@@ -21,6 +21,19 @@ export function createBannerStatus() {
       status = next;
       listeners.forEach((listener) => listener());
     },
+    /** Calls `listener` once the status is "loaded" (at once if it is); returns the unsubscribe. */
+    onLoaded(listener: () => void): () => void {
+      if (status === 'loaded') {
+        listener();
+        return () => undefined;
+      }
+      const unsubscribe = subscribe(() => {
+        if (status !== 'loaded') return;
+        unsubscribe();
+        listener();
+      });
+      return unsubscribe;
+    },
     /** The status as state of the calling view. */
     useStatus: () => useSyncExternalStore(subscribe, get),
   };

@@ -17,14 +17,16 @@ export const createMobileAds = (consent: AdConsent): MobileAds => ({
     const banner: Banner = {
       load: () => status.set('loading'),
       dispose: () => status.set('disposed'),
+      onLoaded: status.onLoaded,
       View: function NativeBannerView() {
-        const loadRequested = status.useStatus() === 'loading';
+        const current = status.useStatus();
         const { canRequestAds } = useConsentState(consent);
-        if (!loadRequested || !canRequestAds) return null;
+        if (current === 'created' || current === 'disposed' || !canRequestAds) return null;
         return (
           <BannerAd
             unitId={unitId}
             size={`${size.width}x${size.height}`}
+            onAdLoaded={() => status.set('loaded')}
             onAdFailedToLoad={(error) => listener.onAdFailedToLoad(banner, error)}
           />
         );

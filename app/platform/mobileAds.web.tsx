@@ -34,6 +34,7 @@ export const mobileAds: MobileAds = {
         });
       },
       dispose: () => status.set('disposed'),
+      onLoaded: status.onLoaded,
       View: function PlaceholderBannerView() {
         if (status.useStatus() !== 'loaded') return null;
         return (
