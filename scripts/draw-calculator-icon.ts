@@ -1,12 +1,14 @@
 /**
- * Draws assets/images/calculator.png, the icon of the sum grid's calculator cell:
- * `npx tsx scripts/draw-calculator-icon.ts`. Shapes are sampled 4 × 4 per pixel for smooth edges.
+ * Draws the icon of the sum grid's calculator cell, assets/images/calculator.png, and its @2x and
+ * @3x images, which the phones pick by their screens' density (the icon is drawn up to 96 wide):
+ * `npx tsx scripts/draw-calculator-icon.ts`. The shapes are laid out on a 96-unit square and
+ * sampled 4 × 4 per pixel for smooth edges.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-const SIZE = 96;
+const UNITS = 96;
 const SAMPLES = 4;
 
 type Rgba = [number, number, number, number];
@@ -46,22 +48,40 @@ for (let row = 0; row < 4; row++) {
 }
 const layers = [body, display, ...keys];
 
-const png = new PNG({ width: SIZE, height: SIZE });
-for (let py = 0; py < SIZE; py++) {
-  for (let px = 0; px < SIZE; px++) {
-    const sum = [0, 0, 0, 0];
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const x = px + (sx + 0.5) / SAMPLES;
-        const y = py + (sy + 0.5) / SAMPLES;
-        const top = [...layers].reverse().find((layer) => inside(layer, x, y));
-        if (top) top.color.forEach((channel, i) => (sum[i] += i < 3 ? channel * top.color[3] : channel));
+/** The icon at `scale` pixels to the unit. */
+export function drawCalculatorIcon(scale: number): PNG {
+  const size = UNITS * scale;
+  const png = new PNG({ width: size, height: size });
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0, 0];
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = (px + (sx + 0.5) / SAMPLES) / scale;
+          const y = (py + (sy + 0.5) / SAMPLES) / scale;
+          const top = [...layers].reverse().find((layer) => inside(layer, x, y));
+          if (top) top.color.forEach((channel, i) => (sum[i] += i < 3 ? channel * top.color[3] : channel));
+        }
       }
+      const offset = (py * size + px) * 4;
+      const alpha = sum[3] / (SAMPLES * SAMPLES);
+      for (let i = 0; i < 3; i++) png.data[offset + i] = alpha > 0 ? Math.round(sum[i] / sum[3]) : 0;
+      png.data[offset + 3] = Math.round(alpha);
     }
-    const offset = (py * SIZE + px) * 4;
-    const alpha = sum[3] / (SAMPLES * SAMPLES);
-    for (let i = 0; i < 3; i++) png.data[offset + i] = alpha > 0 ? Math.round(sum[i] / sum[3]) : 0;
-    png.data[offset + 3] = Math.round(alpha);
+  }
+  return png;
+}
+
+/** Each file and the pixels to the unit it is drawn at. */
+export const CALCULATOR_ICON_FILES: Record<string, number> = {
+  'assets/images/calculator.png': 1,
+  'assets/images/calculator@2x.png': 2,
+  'assets/images/calculator@3x.png': 3,
+};
+
+if (require.main === module) {
+  const root = join(__dirname, '..');
+  for (const [path, scale] of Object.entries(CALCULATOR_ICON_FILES)) {
+    writeFileSync(join(root, path), PNG.sync.write(drawCalculatorIcon(scale)));
   }
 }
-writeFileSync(join(__dirname, '..', 'assets', 'images', 'calculator.png'), PNG.sync.write(png));
