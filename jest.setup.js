@@ -9,6 +9,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     BannerAd: (props) => createElement('GoogleMobileAdsBannerView', { ...props, testID: 'google-mobile-ads-banner' }),
     AdsConsent: { gatherConsent: jest.fn(consentNotRequired), showPrivacyOptionsForm: jest.fn(consentNotRequired) },
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
   };
 });
 jest.mock('@react-native-firebase/app', () => ({}));

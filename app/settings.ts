@@ -14,6 +14,10 @@ export interface AppSettings {
   bannerRefresh: 'every-rebuild' | 'once-per-run';
   /** Whether the phones ask for ad consent through the ad network before they request banners. */
   adsConsent: 'on' | 'off';
+  /** Where the consent platform places the test devices: as in the EEA, or where they are. */
+  adsConsentDebugGeography: 'off' | 'eea';
+  /** The consent platform's hashed ids of physical test devices (emulators always are). */
+  adsTestDeviceIds: string[];
   /** Outcomes that the web build's stand-in banners take in turn. */
   webBannerLoads: ('succeed' | 'fail')[];
 }
@@ -28,5 +32,7 @@ export const settings: AppSettings = {
   iosBannerAdUnitId: extra.iosBannerAdUnitId ?? '',
   bannerRefresh: extra.bannerRefresh ?? 'every-rebuild',
   adsConsent: extra.adsConsent ?? 'on',
+  adsConsentDebugGeography: extra.adsConsentDebugGeography ?? 'off',
+  adsTestDeviceIds: extra.adsTestDeviceIds ?? [],
   webBannerLoads: extra.webBannerLoads ?? ['succeed'],
 };

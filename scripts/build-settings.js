@@ -14,6 +14,7 @@ class SettingError extends Error {
 const BANNER_REFRESH = /** @type {const} */ (['every-rebuild', 'once-per-run']);
 const LOAD_OUTCOMES = /** @type {const} */ (['succeed', 'fail']);
 const ON_OFF = /** @type {const} */ (['on', 'off']);
+const DEBUG_GEOGRAPHIES = /** @type {const} */ (['off', 'eea']);
 const REQUIRED_FIREBASE_OPTIONS = ['apiKey', 'appId', 'projectId'];
 
 const DEMO_FIREBASE_WEB_OPTIONS = {
@@ -75,6 +76,17 @@ function firebaseWebOptions(name, text) {
 }
 
 /**
+ * The items of a comma-separated setting, without blanks.
+ * @param {string} text
+ */
+function commaList(text) {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/**
  * Reads every build-time setting from `env` (a process environment).
  * @param {Record<string, string | undefined>} env
  */
@@ -91,10 +103,7 @@ function readBuildSettings(env) {
     androidAdMobAppId: setting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
     iosAdMobAppId: setting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
     // The ad network's third-party buyers' identifiers, comma-separated.
-    iosSkAdNetworkIds: setting('ZELLMOR_IOS_SKADNETWORK_IDS', '')
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== ''),
+    iosSkAdNetworkIds: commaList(setting('ZELLMOR_IOS_SKADNETWORK_IDS', '')),
     /** What the app reads at run time (app/settings.ts). */
     extra: {
       helpContactEmail: setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com'),
@@ -109,6 +118,13 @@ function readBuildSettings(env) {
       androidBannerAdUnitId: setting('ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
       iosBannerAdUnitId: setting('ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'),
       adsConsent: oneOf('ZELLMOR_ADS_CONSENT', setting('ZELLMOR_ADS_CONSENT', 'on'), ON_OFF),
+      // Where the consent platform places the test devices, to try the consent form before release.
+      adsConsentDebugGeography: oneOf(
+        'ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY',
+        setting('ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY', 'off'),
+        DEBUG_GEOGRAPHIES,
+      ),
+      adsTestDeviceIds: commaList(setting('ZELLMOR_ADS_TEST_DEVICE_IDS', '')),
       bannerRefresh: oneOf('ZELLMOR_BANNER_REFRESH', setting('ZELLMOR_BANNER_REFRESH', 'every-rebuild'), BANNER_REFRESH),
       // Outcomes that the web build's stand-in banners take in turn, e.g. "fail,succeed".
       webBannerLoads: setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')

@@ -11,6 +11,8 @@ describe('reading the build settings', () => {
       firebaseWebOptions: { projectId: 'demo-zellmor-iii' },
       bannerRefresh: 'every-rebuild',
       webBannerLoads: ['succeed'],
+      adsConsentDebugGeography: 'off',
+      adsTestDeviceIds: [],
     });
   });
 
@@ -21,6 +23,8 @@ describe('reading the build settings', () => {
       ZELLMOR_ANDROID_PACKAGE: 'com.example.sums',
       [OPTIONS]: JSON.stringify(options),
       ZELLMOR_WEB_BANNER_LOADS: 'fail, succeed',
+      ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY: 'eea',
+      ZELLMOR_ADS_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231, ,9A1F',
     });
     expect([extra.helpClosingLine, androidPackage, extra.firebaseWebOptions, extra.webBannerLoads]).toEqual([
       'Bye!',
@@ -28,6 +32,7 @@ describe('reading the build settings', () => {
       options,
       ['fail', 'succeed'],
     ]);
+    expect([extra.adsConsentDebugGeography, extra.adsTestDeviceIds]).toEqual(['eea', ['33BE2250B43518CCDA7DE426D04EE231', '9A1F']]);
   });
 
   test('the start-up failure switch leaves the Firebase web options out', () => {
@@ -51,6 +56,7 @@ describe('reading the build settings', () => {
     [OPTIONS, '{"apiKey": "k", "appId": "a", "projectId": null}', `${OPTIONS}: projectId must be a non-empty string, not null.`],
     ['ZELLMOR_BANNER_REFRESH', 'sometimes', 'ZELLMOR_BANNER_REFRESH takes every-rebuild or once-per-run, not "sometimes".'],
     ['ZELLMOR_WEB_BANNER_LOADS', 'succeed,,fail', 'ZELLMOR_WEB_BANNER_LOADS takes succeed or fail, not "".'],
+    ['ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY', 'EEA', 'ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY takes off or eea, not "EEA".'],
     [FIREBASE_START_TEST_SWITCH, 'yes', `${FIREBASE_START_TEST_SWITCH} takes fail, not "yes".`],
   ])('%s=%p stops the build with one line naming it', (name, value, message) => {
     let thrown: unknown;

@@ -1,6 +1,6 @@
-import { AdsConsent, BannerAd } from 'react-native-google-mobile-ads';
+import { AdsConsent, AdsConsentDebugGeography, BannerAd, type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
-import { settings } from '../settings';
+import { settings, type AppSettings } from '../settings';
 import { adConsentFor, useConsentState } from './adConsent';
 import type { AdConsent, Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
@@ -36,4 +36,17 @@ export const createMobileAds = (consent: AdConsent): MobileAds => ({
   },
 });
 
-export const mobileAds = createMobileAds(adConsentFor(settings.adsConsent, AdsConsent));
+/** The consent request: the build's debug geography, which the consent platform applies to test devices only. */
+export function consentRequest({ adsConsentDebugGeography, adsTestDeviceIds }: AppSettings): AdsConsentInfoOptions {
+  return {
+    debugGeography: adsConsentDebugGeography === 'eea' ? AdsConsentDebugGeography.EEA : AdsConsentDebugGeography.DISABLED,
+    testDeviceIdentifiers: adsTestDeviceIds,
+  };
+}
+
+export const mobileAds = createMobileAds(
+  adConsentFor(settings.adsConsent, {
+    gatherConsent: () => AdsConsent.gatherConsent(consentRequest(settings)),
+    showPrivacyOptionsForm: () => AdsConsent.showPrivacyOptionsForm(),
+  }),
+);

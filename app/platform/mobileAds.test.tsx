@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import { adConsentFor, createAdConsent, noConsentStep } from './adConsent';
 import type { BannerListener } from './bannerAds';
-import { createMobileAds } from './mobileAds.native';
+import { createMobileAds, mobileAds as sdkAds } from './mobileAds.native';
 import { mobileAds as webStandIn } from './mobileAds.web';
 import { settings } from '../settings';
 
@@ -126,6 +127,14 @@ describe('banners and the consent step', () => {
     await consent.showPrivacyOptions();
     expect(consent.current()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
   });
+});
+
+test("the consent request carries the build's debug geography and test devices, which the consent platform applies to test devices only", async () => {
+  jest.replaceProperty(settings, 'adsConsentDebugGeography', 'eea');
+  jest.replaceProperty(settings, 'adsTestDeviceIds', ['33BE2250B43518CCDA7DE426D04EE231']);
+  await sdkAds.consent.gather();
+  expect(AdsConsent.gatherConsent).toHaveBeenCalledWith({ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] });
+  jest.restoreAllMocks();
 });
 
 describe('the web stand-in', () => {
