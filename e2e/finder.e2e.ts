@@ -51,7 +51,7 @@ describe('the combination finder', () => {
     expect(looks.calculator[1].equals(looks.calculator[0])).toBe(true);
 
     // Back in the selection state: no key, line or help text can be found, tapped or tabbed to.
-    for (const name of ['7', 'equals', 'Back to Zellmor', 'Start Again']) {
+    for (const name of ['7', '=, equals', 'Back to Zellmor', 'Start Again']) {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
     }
     expect(await page.getByText(/Zellmor III app will help you/).isVisible()).toBe(false);
@@ -61,7 +61,7 @@ describe('the combination finder', () => {
       focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
     expect(focused).toContain('9 digits');
-    expect(focused.filter((label) => ['7', 'equals', 'Back to Zellmor', 'Start Again'].includes(label))).toEqual([]);
+    expect(focused.filter((label) => ['7', '=, equals', 'Back to Zellmor', 'Start Again'].includes(label))).toEqual([]);
   });
 
   test('a locked grid ignores taps on sums and on the calculator', async () => {
@@ -165,7 +165,7 @@ describe('auto-fit text', () => {
     ['help', REACH_STATE.help],
     ['calculator', async (page) => {
       await tap(page, 'Calculator');
-      for (const key of ['7', 'divide', '3', 'equals']) await tap(page, key);
+      for (const key of ['7', '/, divide', '3', '=, equals']) await tap(page, key);
     }],
   ];
 

@@ -25,7 +25,7 @@ async function calculate(page: Page, keys: string[]): Promise<string | null> {
   return page.getByTestId('calc-output').textContent();
 }
 
-const TWO_PLUS_THREE_TIMES_FOUR = ['2', 'plus', '3', 'multiply', '4', 'equals'];
+const TWO_PLUS_THREE_TIMES_FOUR = ['2', '+, plus', '3', 'x, multiply', '4', '=, equals'];
 
 /** The newcomer's query, the calculator and the help, as a player would try them. */
 async function useTheApp(page: Page): Promise<{ lines: string[]; result: string | null; help: string | null }> {

@@ -35,7 +35,7 @@ const APP_ROUND: Omit<TapStep, 'pass'>[] = [
   { label: 'Start Again (help)', target: button('Start Again'), after: button('3 digits') },
   { label: 'Calculator', target: button('Calculator'), after: button('Back to Zellmor') },
   { label: 'key 7', target: button('7'), after: calculatorLine('calc-input', '7') },
-  { label: '=', target: button('equals'), after: calculatorLine('calc-output', '7') },
+  { label: '=', target: button('=, equals'), after: calculatorLine('calc-output', '7') },
   { label: 'back', target: button('Back to Zellmor'), after: button('3 digits') },
 ];
 
