@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { StartAgainButton } from './StartAgainButton';
+import { panelFocusMark } from '../accessibility';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
 import { ARIAL_NARROW } from '../fonts';
@@ -24,7 +25,7 @@ export const ResultsPanel = memo(function ResultsPanel({ actions, selectedSum, d
   const lineStyle = [styles.line, { fontSize: results.fontSize, lineHeight: results.fontSize * RESULTS_LINE_HEIGHT }];
   return (
     <Box style={styles.panel}>
-      <Box style={styles.header}>
+      <Box style={styles.header} dataSet={panelFocusMark('results')}>
         <AutoFitText
           box={results.header}
           testID="results-header"
