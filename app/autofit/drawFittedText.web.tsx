@@ -1,4 +1,5 @@
 import type { FittedTextDrawing } from './drawFittedText';
+import { rootTextScale } from '../platform/textScale.web';
 import { dataAttributes, labelProps, runProps } from '../primitives.web';
 
 /**
@@ -6,8 +7,9 @@ import { dataAttributes, labelProps, runProps } from '../primitives.web';
  * itself (primitives.web.tsx), so each of the screen's texts is one element to build, style and
  * lay out, not two.
  */
-export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, runs, family }: FittedTextDrawing) {
-  const label = labelProps(textStyle, maxLines);
+export function drawFittedText({ box, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
+  // The browser does not apply its text-size setting to sizes in pixels, as the phones do; the fit has counted it.
+  const label = labelProps(textStyle, maxLines, fixedScale ? 1 : rootTextScale());
   return (
     <div
       {...label}
