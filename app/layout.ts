@@ -143,10 +143,12 @@ export interface PortraitFrame {
 /**
  * A window wider than the design's ratio (a desktop, a phone held sideways, a tablet that ignores
  * the portrait lock) draws the screen in a portrait frame as tall as the window, centred in it.
+ * The frame is never narrower than the design's width: below it the texts at their smallest
+ * sizes no longer fit their boxes, so a window lower than the design is given a wider frame.
  * Safe-area insets at the sides count only as far as they reach into the frame.
  */
 export function portraitFrame(window: WindowMetrics): PortraitFrame {
-  const widest = window.height * DESIGN_RATIO;
+  const widest = Math.max(window.height * DESIGN_RATIO, DESIGN_WIDTH);
   if (window.width <= widest) return { left: 0, window };
   const left = (window.width - widest) / 2;
   const insets = {

@@ -9,7 +9,7 @@ export const PRIVACY_OPTIONS = 'Privacy options';
 export const ADVERTISEMENT = 'Advertisement';
 
 /** The names of the controls that open panels, which the focus returns to when a panel closes. */
-export const HELP = 'Help';
+export const HELP = 'i, help';
 export const CALCULATOR = 'Calculator';
 
 export function sumButtonName(sum: number): string {

@@ -74,7 +74,7 @@ describe('the calculator', () => {
   test('help and Start Again keep the lines as they were', async () => {
     const { page } = await openCalculator();
     await key(page, '6/4=');
-    await tap(page, 'Help');
+    await tap(page, 'i, help');
     await tap(page, 'Start Again');
     await tap(page, 'Calculator');
     expect(await lines(page)).toEqual({ input: '6/4', output: '1.5' });

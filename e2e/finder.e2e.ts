@@ -40,7 +40,7 @@ describe('the combination finder', () => {
     const { page } = await browser.open();
     const looks: Record<string, Buffer[]> = { help: [], calculator: [] };
     for (let round = 0; round < 2; round++) {
-      await tap(page, 'Help');
+      await tap(page, 'i, help');
       looks.help.push(await page.screenshot());
       await tap(page, 'Start Again');
       await tap(page, 'Calculator');
@@ -119,7 +119,7 @@ describe('the combination finder', () => {
   test.each(Object.entries(REACH_STATE))('help opens from the %s state and Start Again returns to selection', async (name, reach) => {
     const { page } = await browser.open();
     await reach(page);
-    await tap(page, 'Help');
+    await tap(page, 'i, help');
     await expect(page.getByTestId('help-text').textContent()).resolves.toContain('Zellmor III app will help you solve');
     if (name === 'selection') await screenshot(page, 'help');
     await tap(page, 'Start Again');
@@ -127,7 +127,8 @@ describe('the combination finder', () => {
   });
 
   test('a twelve-line result shows a scrollbar that follows the list', async () => {
-    const { page } = await browser.open({ width: 360, height: 440 });
+    // A small window of the design's ratio, where the twelve lines are higher than the list.
+    const { page } = await browser.open({ width: 180, height: 300 });
     await tap(page, 'Sum 20');
     await tap(page, '4 digits');
     expect(await resultLines(page)).toHaveLength(12);
@@ -169,10 +170,18 @@ describe('auto-fit text', () => {
     }],
   ];
 
-  const cases = [300, 360, 411].flatMap((width) => states.map(([name, reach]) => [width, name, reach] as const));
+  // Phones held upright, and wide windows, where the screen is drawn in its portrait frame.
+  const windows = [
+    ...[300, 360, 411].map((width) => ({ width, height: Math.round(width * 2.05) })),
+    { width: 740, height: 360 },
+    { width: 800, height: 600 },
+    { width: 1280, height: 720 },
+  ];
+  const cases = windows.flatMap((viewport) => states.map(([name, reach]) => [`${viewport.width} x ${viewport.height}`, name, viewport, reach] as const));
 
-  test.each(cases)('fits its box at width %i in the %s state, neither too big nor needlessly small', async (width, name, reach) => {
-    const { page } = await browser.open({ width, height: Math.round(width * 2.05) });
+  test.each(cases)('fits its box at %s in the %s state, neither too big nor needlessly small', async (_size, name, viewport, reach) => {
+    const { width } = viewport;
+    const { page } = await browser.open(viewport);
     await reach(page);
     const report = await autoFitReport(page);
     expect(report.length).toBeGreaterThan(0);

@@ -102,7 +102,7 @@ export const REACH_STATE: Record<ScreenState, (page: Page) => Promise<void>> = {
     await tap(page, '3 digits');
   },
   error: (page) => tap(page, '4 digits'),
-  help: (page) => tap(page, 'Help'),
+  help: (page) => tap(page, 'i, help'),
   calculator: (page) => tap(page, 'Calculator'),
 };
 
