@@ -111,9 +111,9 @@ interface ScreenProps {
 export function Screen({ actions, snapshot, banner }: ScreenProps) {
   const layout = useScreenLayout();
   const { insets } = layout.window;
-  const frame = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
+  const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
-    <Landmark kind="main" style={[styles.page, frame]}>
+    <Landmark kind="main" style={[styles.page, frameStyle]}>
       <TitleBar />
       <HeaderRow actions={actions} />
       <InstructionRow />
