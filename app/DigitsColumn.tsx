@@ -9,6 +9,7 @@ import { Box } from './primitives';
 import type { ScreenActions } from './snapshot';
 import { createStyles } from './styles';
 import { Tappable } from './Tappable';
+import { digitsButtonName } from './texts';
 
 const BUTTON_ROWS = [
   [2, 3],
@@ -29,7 +30,7 @@ function DigitCountButton({ actions, count }: { actions: ScreenActions; count: n
   const colors = digitButtonColors(count);
   return (
     <Tappable
-      accessibilityLabel={`${count} digits`}
+      accessibilityLabel={digitsButtonName(count)}
       onPress={() => actions.digitsPressed(count)}
       pressedLook="selection"
       style={[styles.button, digits.button, { backgroundColor: argbToCss(colors.background) }]}

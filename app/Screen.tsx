@@ -1,10 +1,14 @@
 import { memo } from 'react';
 
+import { announcement, openPanel } from './accessibility';
+import { Announcer } from './Announcer';
 import { AutoFitText } from './autofit/AutoFitText';
 import { BannerRow } from './BannerRow';
 import { argbToCss, Colors } from './colors';
 import { DigitsColumn } from './DigitsColumn';
 import { KeptPanel } from './KeptPanel';
+import { Landmark } from './Landmark';
+import { FocusFollowsPanels } from './FocusFollowsPanels';
 import { DEFAULT_FACE_MEDIUM } from './fontFamilies';
 import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from './layout';
 import { useScreenLayout } from './LayoutContext';
@@ -18,7 +22,7 @@ import type { ScreenActions, ScreenSnapshot } from './snapshot';
 import { createStyles } from './styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './Tappable';
-import { TITLE } from './texts';
+import { HELP, TITLE } from './texts';
 
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
@@ -44,7 +48,7 @@ const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions 
         </Box>
       ))}
       <Box style={cell}>
-        <Tappable accessibilityLabel="Help" onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
+        <Tappable accessibilityLabel={HELP} onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
           <Box style={[styles.helpCircle, helpCircle]}>
             <AutoFitText box={helpCircle} text="i" startSize={30} minSize={12} color="#000" />
           </Box>
@@ -107,8 +111,9 @@ interface ScreenProps {
 export function Screen({ actions, snapshot, banner }: ScreenProps) {
   const layout = useScreenLayout();
   const { insets } = layout.window;
+  const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
-    <Box style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <Landmark kind="main" style={[styles.page, frameStyle]}>
       <TitleBar />
       <HeaderRow actions={actions} />
       <InstructionRow />
@@ -123,15 +128,18 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
         <RightColumn actions={actions} snapshot={snapshot} />
       </Box>
       <Box style={styles.rule} />
-      <Box style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
+      <Announcer text={announcement(snapshot)} />
+      <FocusFollowsPanels panel={openPanel(snapshot)} digitCount={snapshot.digitCount} />
+      <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
         <BannerRow banner={banner} height={layout.bannerRow.height} />
-      </Box>
-    </Box>
+      </Landmark>
+    </Landmark>
   );
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  // The frame fills the window's height; beside it the page's black shows.
+  page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#000', overflow: 'hidden' },
   titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
   title: {
     height: TITLE_BAR_HEIGHT,

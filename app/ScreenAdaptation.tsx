@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useSafeAreaInsets, type ScreenWindow } from './platform/safeArea';
+import { systemTextScale } from './platform/textScale';
 
 import { screenLayout } from './layout';
 import { LayoutContext } from './LayoutContext';
@@ -14,7 +15,8 @@ interface ScreenAdaptationProps {
 }
 
 export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
-  const { width, height, fontScale, textPixelRatio } = window;
+  const { width, height, textPixelRatio } = window;
+  const fontScale = systemTextScale(window.fontScale);
   const { top, bottom, left, right } = useSafeAreaInsets();
   const layout = useMemo(
     () => screenLayout({ width, height, fontScale, textPixelRatio, insets: { top, bottom, left, right } }),

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 export interface ScrollAreaProps {
   testID?: string;
   /** The distance scrolled from the top, at every scroll. */
-  onScrollOffset: (offset: number) => void;
+  onScrollOffset?: (offset: number) => void;
   children: ReactNode;
 }
 

@@ -7,7 +7,9 @@ export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps
     <ScrollView
       testID={testID}
       showsVerticalScrollIndicator={false}
-      onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
+      // Content that fits stays still, as a box that does not scroll.
+      alwaysBounceVertical={false}
+      onScroll={(event) => onScrollOffset?.(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
     >
       {children}

@@ -7,7 +7,7 @@ export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps
     <div
       className={BOX_CLASS}
       data-testid={testID}
-      onScroll={(event) => onScrollOffset(event.currentTarget.scrollTop)}
+      onScroll={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
       style={{ flexGrow: 1, flexShrink: 1, overflowY: 'auto', scrollbarWidth: 'none' }}
     >
       {children}

@@ -13,6 +13,7 @@ import type { ScreenActions } from './snapshot';
 import { initialSumColor, SUMS_PER_ROW } from './state';
 import { createStyles } from './styles';
 import { Tappable } from './Tappable';
+import { CALCULATOR, sumButtonName } from './texts';
 
 const ROW_COUNT = 11;
 
@@ -28,7 +29,7 @@ const SumButton = memo(function SumButton({ actions, sum, color }: SumButtonProp
   const labelColor = initialSumColor(sum) === Colors.teal200 ? Colors.black : Colors.white;
   return (
     <Tappable
-      accessibilityLabel={`Sum ${sum}`}
+      accessibilityLabel={sumButtonName(sum)}
       onPress={() => actions.sumPressed(sum)}
       pressedLook="selection"
       style={[styles.button, styles.sumButton, grid.sumButton, { backgroundColor: argbToCss(color) }]}
@@ -50,7 +51,7 @@ const CalculatorCell = memo(function CalculatorCell({ actions }: { actions: Scre
   const { grid } = useScreenLayout();
   return (
     <Tappable
-      accessibilityLabel="Calculator"
+      accessibilityLabel={CALCULATOR}
       onPress={() => actions.calculatorPressed()}
       pressedLook="default"
       style={[styles.button, styles.calculatorCell, grid.calculatorCell]}

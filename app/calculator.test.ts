@@ -284,9 +284,9 @@ describe('hardware keys', () => {
 
 describe('spoken key names', () => {
   test.each([
-    ['C', 'clear'], ['DEL', 'delete'], ['/', 'divide'], ['x', 'multiply'], ['-', 'minus'], ['+', 'plus'],
-    ['.', 'point'], ['=', 'equals'], ['0', '0'], ['7', '7'], ['\u2660\uFE0E', '\u2660\uFE0E'],
-  ])('%p is read out as %p', (label, name) => {
+    ['C', 'C, clear'], ['DEL', 'DEL, delete'], ['/', '/, divide'], ['x', 'x, multiply'], ['-', '-, minus'], ['+', '+, plus'],
+    ['.', '., point'], ['=', '=, equals'], ['0', '0'], ['7', '7'], ['\u2660\uFE0E', '\u2660\uFE0E'],
+  ])('%p is read out as %p, the label first', (label, name) => {
     expect(spokenKeyName(label)).toBe(name);
   });
 });

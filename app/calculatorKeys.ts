@@ -10,7 +10,7 @@ export const KEY_ACTIONS: readonly KeyAction[] = [
   'append', 'append', 'equals', 'operator',
 ];
 
-/** The names screen readers announce; digits are named by themselves. */
+/** What a key does, said after its label; digits are named by themselves. */
 const SPOKEN_NAMES: Readonly<Record<string, string>> = {
   C: 'clear',
   DEL: 'delete',
@@ -22,8 +22,10 @@ const SPOKEN_NAMES: Readonly<Record<string, string>> = {
   '=': 'equals',
 };
 
+/** The name screen readers announce: the visible label first, so that speech control finds the key by it. */
 export function spokenKeyName(label: string): string {
-  return SPOKEN_NAMES[label] ?? label;
+  const meaning = SPOKEN_NAMES[label];
+  return meaning === undefined ? label : `${label}, ${meaning}`;
 }
 
 /** Hardware keys and the labels of the calculator keys they press. */

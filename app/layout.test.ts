@@ -1,4 +1,4 @@
-import { RULE_THICKNESS, scaledFontSize, screenLayout, TITLE_BAR_HEIGHT, type WindowMetrics } from './layout';
+import { portraitFrame, RULE_THICKNESS, scaledFontSize, screenLayout, TITLE_BAR_HEIGHT, type WindowMetrics } from './layout';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const WINDOWS: [string, WindowMetrics][] = [
@@ -138,4 +138,35 @@ test.each([
   [17, 300, 17.0],
 ])('design size %i on a window %i wide is %f', (size, width, expected) => {
   expect(scaledFontSize(size, width)).toBeCloseTo(expected, 10);
+});
+
+describe('the portrait frame', () => {
+  const window = (width: number, height: number, insets = noInsets): WindowMetrics => ({ width, height, insets, fontScale: 1 });
+
+  test.each([
+    ['a phone held upright', window(360, 740), 0, 360],
+    ['a window of exactly 3 : 5', window(360, 600), 0, 360],
+    ['a window narrower than the design', window(250, 200), 0, 250],
+    ['a desktop window', window(1280, 720), 424, 432],
+    ['a window just wider than 3 : 5', window(400, 600), 20, 360],
+    ['a phone held sideways, lower than the design: the design width', window(740, 360), 220, 300],
+  ])('%s gives a frame at %d, %d wide, as tall as the window', (_name, metrics, left, width) => {
+    const frame = portraitFrame(metrics);
+    expect([frame.left, frame.window.width, frame.window.height]).toEqual([left, width, metrics.height]);
+  });
+
+  test.each([
+    ['insets within the black beside the frame vanish', { top: 24, bottom: 16, left: 40, right: 0 }, { top: 24, bottom: 16, left: 0, right: 0 }],
+    ['insets that reach into the frame keep what lies in it', { top: 0, bottom: 0, left: 250, right: 230 }, { top: 0, bottom: 0, left: 30, right: 10 }],
+  ])('on an 800 x 600 window, %s', (_name, insets, inFrame) => {
+    expect(portraitFrame(window(800, 600, insets)).window.insets).toEqual(inFrame);
+  });
+
+  test('the screen is laid out for the frame, and says where the frame lies', () => {
+    const { frame, ...inFrame } = screenLayout(window(1280, 720));
+    const { frame: whole, ...upright } = screenLayout(window(432, 720));
+    expect(frame).toEqual({ left: 424, width: 432 });
+    expect(whole).toEqual({ left: 0, width: 432 });
+    expect(inFrame).toEqual(upright);
+  });
 });

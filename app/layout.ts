@@ -77,6 +77,9 @@ export interface RaisedButtonBox {
 }
 
 export interface ScreenLayout {
+  /** Across the window: where the screen's frame starts and how wide it is. */
+  frame: { left: number; width: number };
+  /** The frame's metrics, which every box below is computed from. */
   window: WindowMetrics;
   titleBar: { height: number; paddingTop: number };
   header: { height: number; cellWidth: number; blankCircle: number; helpButton: Size; helpCircle: number };
@@ -142,7 +145,42 @@ export function lineHeightOf(text: FittedText): number {
   return text.lineHeight ?? DEFAULT_LINE_HEIGHT;
 }
 
+/** The design's width to height: a phone held upright. */
+export const DESIGN_RATIO = 300 / 500;
+
+export interface PortraitFrame {
+  /** Where the frame starts across the window; the page's black fills the sides. */
+  left: number;
+  /** The frame as the window the screen is laid out in. */
+  window: WindowMetrics;
+}
+
+/**
+ * A window wider than the design's ratio (a desktop, a phone held sideways, a tablet that ignores
+ * the portrait lock) draws the screen in a portrait frame as tall as the window, centred in it.
+ * The frame is never narrower than the design's width: below it the texts at their smallest
+ * sizes no longer fit their boxes, so a window lower than the design is given a wider frame.
+ * Safe-area insets at the sides count only as far as they reach into the frame.
+ */
+export function portraitFrame(window: WindowMetrics): PortraitFrame {
+  const widest = Math.max(window.height * DESIGN_RATIO, DESIGN_WIDTH);
+  if (window.width <= widest) return { left: 0, window };
+  const left = (window.width - widest) / 2;
+  const insets = {
+    ...window.insets,
+    left: Math.max(0, window.insets.left - left),
+    right: Math.max(0, window.insets.right - left),
+  };
+  return { left, window: { ...window, width: widest, insets } };
+}
+
+/** The screen's boxes, for the window's portrait frame. */
 export function screenLayout(window: WindowMetrics): ScreenLayout {
+  const frame = portraitFrame(window);
+  return { ...frameLayout(frame.window), frame: { left: frame.left, width: frame.window.width } };
+}
+
+function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
   const { insets, fontScale } = window;
   const width = Math.max(0, window.width - insets.left - insets.right);
   const titleBar = { height: TITLE_BAR_HEIGHT + insets.top, paddingTop: insets.top };

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { BoxProps, LabelProps } from './primitives';
+import { rootTextScale } from './platform/textScale.web';
 import { cssOf } from './webStyle';
 
 /**
@@ -57,9 +58,18 @@ function lineClass(numberOfLines: number | undefined): string {
   return numberOfLines === 1 ? 'z-text z-one-line' : 'z-text z-lines';
 }
 
-/** The attributes of a text's element. */
-export function labelProps(style: StyleProp<TextStyle>, numberOfLines: number | undefined) {
+/** A text's size, line height and letter spacing, enlarged by the text-size setting. */
+function scaleText(css: CSSProperties, scale: number): void {
+  if (scale === 1) return;
+  if (typeof css.fontSize === 'number') css.fontSize *= scale;
+  if (typeof css.letterSpacing === 'number') css.letterSpacing *= scale;
+  if (typeof css.lineHeight === 'string') css.lineHeight = `${parseFloat(css.lineHeight) * scale}px`;
+}
+
+/** The attributes of a text's element; `textScale` is the text-size setting it is drawn at. */
+export function labelProps(style: StyleProp<TextStyle>, numberOfLines: number | undefined, textScale = 1) {
   const css = cssOf(style);
+  scaleText(css, textScale);
   if (numberOfLines !== undefined && numberOfLines > 1) css.WebkitLineClamp = numberOfLines;
   return { dir: 'auto', className: lineClass(numberOfLines), style: css };
 }
@@ -69,15 +79,17 @@ export function runProps(style: StyleProp<TextStyle>) {
   return { className: 'z-text z-run', style: cssOf(style) };
 }
 
-export function Box({ style, testID, accessibilityLabel, dataSet, children }: BoxProps) {
+/** A plain box is no control: the name that the phones' screen readers take (`accessibilityLabel`) is its text here. */
+export function Box({ style, testID, dataSet, children }: BoxProps) {
   return (
-    <div {...boxProps(style, dataSet)} data-testid={testID} aria-label={accessibilityLabel}>
+    <div {...boxProps(style, dataSet)} data-testid={testID}>
       {children}
     </div>
   );
 }
 
-export function Label({ style, testID, numberOfLines, accessibilityRole, children }: LabelProps) {
-  const props = { ...labelProps(style, numberOfLines), 'data-testid': testID, children: children as ReactNode };
-  return accessibilityRole === 'header' ? <h1 role="heading" {...props} /> : <div {...props} />;
+export function Label({ style, testID, numberOfLines, allowFontScaling = true, accessibilityRole, children }: LabelProps) {
+  const scale = allowFontScaling ? rootTextScale() : 1;
+  const props = { ...labelProps(style, numberOfLines, scale), 'data-testid': testID, children: children as ReactNode };
+  return accessibilityRole === 'header' ? <h1 {...props} /> : <div {...props} />;
 }

@@ -5,6 +5,20 @@ export const SUM_INSTRUCTION = '1) Tap on a Sum button \u2965\u2965\u2965';
 export const DIGITS_INSTRUCTION = '2) Tap on a Digits button \u2965\u2965\u2965';
 export const START_AGAIN = 'Start Again';
 export const PRIVACY_OPTIONS = 'Privacy options';
+/** The name of the banner row's region. */
+export const ADVERTISEMENT = 'Advertisement';
+
+/** The names of the controls that open panels, which the focus returns to when a panel closes. */
+export const HELP = 'i, help';
+export const CALCULATOR = 'Calculator';
+
+export function sumButtonName(sum: number): string {
+  return `Sum ${sum}`;
+}
+
+export function digitsButtonName(count: number): string {
+  return `${count} digits`;
+}
 
 export function resultsHeader(sum: number, digitCount: number): string {
   return `The sum of ${sum} with ${digitCount} digits`;

@@ -4,7 +4,7 @@ import { autoFitReport, browserPerFile, needlesslySmall, screenshot, settle, tap
 
 const browser = browserPerFile();
 
-const NAMES: Record<string, string> = { '+': 'plus', '-': 'minus', x: 'multiply', '/': 'divide', '.': 'point', '=': 'equals' };
+const NAMES: Record<string, string> = { '+': '+, plus', '-': '-, minus', x: 'x, multiply', '/': '/, divide', '.': '., point', '=': '=, equals' };
 
 /** Taps the keys for each character of `keys`, by their accessible names. */
 async function key(page: Page, keys: string): Promise<void> {
@@ -42,7 +42,7 @@ describe('the calculator', () => {
   test('a failing input keeps the result line, logs the error and the app carries on', async () => {
     const { page, pageErrors, consoleErrors } = await openCalculator();
     await key(page, '2+3=');
-    for (let i = 0; i < 3; i++) await tap(page, 'delete');
+    for (let i = 0; i < 3; i++) await tap(page, 'DEL, delete');
     await key(page, '=');
     expect(await lines(page)).toEqual({ input: '', output: '5' });
     expect(consoleErrors.some((text) => text.includes('The given input string was empty.'))).toBe(true);
@@ -74,7 +74,7 @@ describe('the calculator', () => {
   test('help and Start Again keep the lines as they were', async () => {
     const { page } = await openCalculator();
     await key(page, '6/4=');
-    await tap(page, 'Help');
+    await tap(page, 'i, help');
     await tap(page, 'Start Again');
     await tap(page, 'Calculator');
     expect(await lines(page)).toEqual({ input: '6/4', output: '1.5' });

@@ -40,7 +40,7 @@ describe('the combination finder', () => {
     const { page } = await browser.open();
     const looks: Record<string, Buffer[]> = { help: [], calculator: [] };
     for (let round = 0; round < 2; round++) {
-      await tap(page, 'Help');
+      await tap(page, 'i, help');
       looks.help.push(await page.screenshot());
       await tap(page, 'Start Again');
       await tap(page, 'Calculator');
@@ -51,7 +51,7 @@ describe('the combination finder', () => {
     expect(looks.calculator[1].equals(looks.calculator[0])).toBe(true);
 
     // Back in the selection state: no key, line or help text can be found, tapped or tabbed to.
-    for (const name of ['7', 'equals', 'Back to Zellmor', 'Start Again']) {
+    for (const name of ['7', '=, equals', 'Back to Zellmor', 'Start Again']) {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
     }
     expect(await page.getByText(/Zellmor III app will help you/).isVisible()).toBe(false);
@@ -61,7 +61,7 @@ describe('the combination finder', () => {
       focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
     expect(focused).toContain('9 digits');
-    expect(focused.filter((label) => ['7', 'equals', 'Back to Zellmor', 'Start Again'].includes(label))).toEqual([]);
+    expect(focused.filter((label) => ['7', '=, equals', 'Back to Zellmor', 'Start Again'].includes(label))).toEqual([]);
   });
 
   test('a locked grid ignores taps on sums and on the calculator', async () => {
@@ -119,7 +119,7 @@ describe('the combination finder', () => {
   test.each(Object.entries(REACH_STATE))('help opens from the %s state and Start Again returns to selection', async (name, reach) => {
     const { page } = await browser.open();
     await reach(page);
-    await tap(page, 'Help');
+    await tap(page, 'i, help');
     await expect(page.getByTestId('help-text').textContent()).resolves.toContain('Zellmor III app will help you solve');
     if (name === 'selection') await screenshot(page, 'help');
     await tap(page, 'Start Again');
@@ -127,7 +127,8 @@ describe('the combination finder', () => {
   });
 
   test('a twelve-line result shows a scrollbar that follows the list', async () => {
-    const { page } = await browser.open({ width: 360, height: 440 });
+    // A small window of the design's ratio, where the twelve lines are higher than the list.
+    const { page } = await browser.open({ width: 180, height: 300 });
     await tap(page, 'Sum 20');
     await tap(page, '4 digits');
     expect(await resultLines(page)).toHaveLength(12);
@@ -165,14 +166,22 @@ describe('auto-fit text', () => {
     ['help', REACH_STATE.help],
     ['calculator', async (page) => {
       await tap(page, 'Calculator');
-      for (const key of ['7', 'divide', '3', 'equals']) await tap(page, key);
+      for (const key of ['7', '/, divide', '3', '=, equals']) await tap(page, key);
     }],
   ];
 
-  const cases = [300, 360, 411].flatMap((width) => states.map(([name, reach]) => [width, name, reach] as const));
+  // Phones held upright, and wide windows, where the screen is drawn in its portrait frame.
+  const windows = [
+    ...[300, 360, 411].map((width) => ({ width, height: Math.round(width * 2.05) })),
+    { width: 740, height: 360 },
+    { width: 800, height: 600 },
+    { width: 1280, height: 720 },
+  ];
+  const cases = windows.flatMap((viewport) => states.map(([name, reach]) => [`${viewport.width} x ${viewport.height}`, name, viewport, reach] as const));
 
-  test.each(cases)('fits its box at width %i in the %s state, neither too big nor needlessly small', async (width, name, reach) => {
-    const { page } = await browser.open({ width, height: Math.round(width * 2.05) });
+  test.each(cases)('fits its box at %s in the %s state, neither too big nor needlessly small', async (_size, name, viewport, reach) => {
+    const { width } = viewport;
+    const { page } = await browser.open(viewport);
     await reach(page);
     const report = await autoFitReport(page);
     expect(report.length).toBeGreaterThan(0);

@@ -50,7 +50,7 @@ describe('rebuilds', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Sum 45' }).waitFor();
     await settle(page);
-    const taps = ['Sum 10', '3 digits', 'Start Again', 'Help', 'Start Again', 'Calculator', '7', 'plus', '2', 'equals', 'Back to Zellmor'];
+    const taps = ['Sum 10', '3 digits', 'Start Again', 'i, help', 'Start Again', 'Calculator', '7', '+, plus', '2', '=, equals', 'Back to Zellmor'];
     const commits: Record<string, number>[] = [];
     for (const name of taps) commits.push({ [name]: await commitsOfTap(page, name) });
     expect(commits).toEqual(taps.map((name) => ({ [name]: 1 })));

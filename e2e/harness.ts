@@ -102,7 +102,7 @@ export const REACH_STATE: Record<ScreenState, (page: Page) => Promise<void>> = {
     await tap(page, '3 digits');
   },
   error: (page) => tap(page, '4 digits'),
-  help: (page) => tap(page, 'Help'),
+  help: (page) => tap(page, 'i, help'),
   calculator: (page) => tap(page, 'Calculator'),
 };
 
@@ -169,6 +169,7 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
           const maxLines = Number(box.dataset.fitLines || Infinity);
           const fills = box.dataset.autofit === 'fill';
           const size = Number(box.dataset.fitSize);
+          const scale = Number(box.dataset.fitScale);
           const saved = box.getAttribute('style');
 
           // As drawn, and how high its lines are when the box does not cut them off.
@@ -183,8 +184,8 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
           // One size larger, wrapped within the box less the margin, without the line clamp.
           const larger = size + 1;
           const innerWidth = boxRect.width - margin;
-          box.style.fontSize = `${larger}px`;
-          box.style.lineHeight = `${larger * Number(box.dataset.fitLineHeight)}px`;
+          box.style.fontSize = `${larger * scale}px`;
+          box.style.lineHeight = `${larger * scale * Number(box.dataset.fitLineHeight)}px`;
           box.style.width = `${innerWidth}px`;
           box.style.maxWidth = 'none';
           box.style.setProperty('-webkit-line-clamp', 'none');

@@ -20,7 +20,7 @@ describe('the pressed look', () => {
     const { page } = await browser.open();
     const colours: string[] = [];
     // The sum grid's selection colour, and the white of the help button.
-    for (const name of ['Sum 12', 'Help']) {
+    for (const name of ['Sum 12', 'i, help']) {
       const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

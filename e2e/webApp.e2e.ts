@@ -25,7 +25,7 @@ async function calculate(page: Page, keys: string[]): Promise<string | null> {
   return page.getByTestId('calc-output').textContent();
 }
 
-const TWO_PLUS_THREE_TIMES_FOUR = ['2', 'plus', '3', 'multiply', '4', 'equals'];
+const TWO_PLUS_THREE_TIMES_FOUR = ['2', '+, plus', '3', 'x, multiply', '4', '=, equals'];
 
 /** The newcomer's query, the calculator and the help, as a player would try them. */
 async function useTheApp(page: Page): Promise<{ lines: string[]; result: string | null; help: string | null }> {
@@ -34,7 +34,7 @@ async function useTheApp(page: Page): Promise<{ lines: string[]; result: string 
   await tap(page, 'Start Again');
   const result = await calculate(page, TWO_PLUS_THREE_TIMES_FOUR);
   await tap(page, 'Back to Zellmor');
-  await tap(page, 'Help');
+  await tap(page, 'i, help');
   const help = await page.getByTestId('help-text').textContent();
   return { lines, result, help };
 }
@@ -122,7 +122,7 @@ describe('offline', () => {
     await site.release('changed-closing-line');
     await first.page.reload();
     await screenShown(first.page);
-    await tap(first.page, 'Help');
+    await tap(first.page, 'i, help');
     await expect(first.page.getByTestId('help-text').textContent()).resolves.toContain(CHANGED_CLOSING_LINE);
 
     await untilOfflineReady(first.page);

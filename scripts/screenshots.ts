@@ -18,7 +18,7 @@ const SHOTS: Record<string, (page: Page) => Promise<void>> = {
   finder: REACH_STATE.results,
   calculator: async (page) => {
     await REACH_STATE.calculator(page);
-    for (const key of ['2', 'plus', '3', 'multiply', '4', 'equals']) await tap(page, key);
+    for (const key of ['2', '+, plus', '3', 'x, multiply', '4', '=, equals']) await tap(page, key);
   },
 };
 

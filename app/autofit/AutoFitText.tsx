@@ -45,6 +45,8 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
     dataSet: {
       autofit: box.height === undefined ? 'grow' : 'fill',
       fitSize: String(size),
+      // The text-size setting the size is drawn at.
+      fitScale: String(fixedScale ? 1 : fontScale),
       fitStart: String(startSize),
       fitLines: String(maxLines ?? ''),
       fitLineHeight: String(lineHeightOf(props)),

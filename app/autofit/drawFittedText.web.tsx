@@ -1,5 +1,6 @@
 import type { FittedTextDrawing } from './drawFittedText';
 import { inkRoom } from './inkRoom';
+import { rootTextScale } from '../platform/textScale.web';
 import { dataAttributes, labelProps, runProps } from '../primitives.web';
 
 /**
@@ -7,8 +8,9 @@ import { dataAttributes, labelProps, runProps } from '../primitives.web';
  * itself (primitives.web.tsx), so each of the screen's texts is one element to build, style and
  * lay out, not two.
  */
-export function drawFittedText({ box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, runs, family }: FittedTextDrawing) {
-  const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines);
+export function drawFittedText({ box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
+  // The browser does not apply its text-size setting to sizes in pixels, as the phones do; the fit has counted it.
+  const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines, fixedScale ? 1 : rootTextScale());
   const height = box.height === undefined ? undefined : box.height + 2 * inkOverhang;
   return (
     <div

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
 
+import { panelFocusMark } from '../accessibility';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
 import { KEY_ACTIONS, keyIndexForHardwareKey } from '../calculatorKeys';
@@ -9,6 +10,7 @@ import { useScreenLayout } from '../LayoutContext';
 import { hardwareKeys } from '../platform/hardwareKeys';
 import { Box } from '../primitives';
 import { RaisedButton } from '../RaisedButton';
+import { ScrollArea } from '../ScrollArea';
 import type { ScreenActions } from '../snapshot';
 import { createStyles } from '../styles';
 
@@ -43,10 +45,18 @@ export function keypadKey(actions: KeypadActions, index: number): MyButtonProps 
   };
 }
 
-function CalculatorLine({ text, testID, startSize, bold }: { text: string; testID: string; startSize: number; bold?: boolean }) {
+interface CalculatorLineProps {
+  text: string;
+  testID: string;
+  startSize: number;
+  bold?: boolean;
+  dataSet?: Record<string, string>;
+}
+
+function CalculatorLine({ text, testID, startSize, bold, dataSet }: CalculatorLineProps) {
   const { calculator } = useScreenLayout();
   return (
-    <Box style={[styles.line, calculator.line]} accessible accessibilityLabel={text} testID={testID}>
+    <Box style={[styles.line, calculator.line]} accessible accessibilityLabel={text} testID={testID} dataSet={dataSet}>
       <AutoFitText
         box={calculator.lineText}
         text={text}
@@ -61,7 +71,10 @@ function CalculatorLine({ text, testID, startSize, bold }: { text: string; testI
   );
 }
 
-/** Twenty keys in rows of four; the lines change with every key, the keypad never. */
+/**
+ * Twenty keys in rows of four; the lines change with every key, the keypad never. Where the rows
+ * are higher than the keypad's share, they scroll, by touch, wheel and keyboard alike.
+ */
 const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
   const { calculator } = useScreenLayout();
   const rows = Array.from({ length: actions.keyLabels.length / COLUMNS }, (_, row) => (
@@ -72,7 +85,11 @@ const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
       })}
     </Box>
   ));
-  return <Box style={[styles.keypad, calculator.keypad]}>{rows}</Box>;
+  return (
+    <Box style={[styles.keypad, calculator.keypad]}>
+      <ScrollArea testID="keypad">{rows}</ScrollArea>
+    </Box>
+  );
 });
 
 interface CalculatorPanelProps {
@@ -100,7 +117,7 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
   const { calculator } = useScreenLayout();
   return (
     <Box testID="calculator-panel">
-      <CalculatorLine text={calcInput} testID="calc-input" startSize={50} />
+      <CalculatorLine text={calcInput} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
       <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>

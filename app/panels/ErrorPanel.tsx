@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { StartAgainButton } from './StartAgainButton';
+import { panelFocusMark } from '../accessibility';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
 import { ARIAL_NARROW } from '../fonts';
@@ -15,16 +16,18 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
   const { error } = useScreenLayout();
   return (
     <>
-      <AutoFitText
-        box={error.heading}
-        testID="error-heading"
-        text={ERROR_HEADING}
-        startSize={300}
-        minSize={1}
-        color={argbToCss(Colors.orange)}
-        fontFamily={ARIAL_NARROW}
-        fontWeight="700"
-      />
+      <Box dataSet={panelFocusMark('error')}>
+        <AutoFitText
+          box={error.heading}
+          testID="error-heading"
+          text={ERROR_HEADING}
+          startSize={300}
+          minSize={1}
+          color={argbToCss(Colors.orange)}
+          fontFamily={ARIAL_NARROW}
+          fontWeight="700"
+        />
+      </Box>
       <Box style={styles.explanation}>
         <AutoFitText
           box={error.explanation}

@@ -1,11 +1,13 @@
 import { memo } from 'react';
 
+import { panelFocusMark } from '../accessibility';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { argbToCss, Colors } from '../colors';
 import { useScreenLayout } from '../LayoutContext';
 import { useConsentState } from '../platform/adConsent';
 import type { AdConsent } from '../platform/bannerAds';
 import { mobileAds } from '../platform/mobileAds';
+import { Box } from '../primitives';
 import { settings } from '../settings';
 import type { ScreenActions } from '../snapshot';
 import { helpText } from '../texts';
@@ -25,17 +27,19 @@ export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.
   const boxes = privacyOptionsRequired ? help.withPrivacyOptions : help;
   return (
     <>
-      <AutoFitText
-        box={boxes.text}
-        testID="help-text"
-        text={HELP_TEXT}
-        startSize={300}
-        minSize={0}
-        align="left"
-        placement="top"
-        lineHeight={1.1}
-        color={argbToCss(Colors.yellow)}
-      />
+      <Box dataSet={panelFocusMark('help')}>
+        <AutoFitText
+          box={boxes.text}
+          testID="help-text"
+          text={HELP_TEXT}
+          startSize={300}
+          minSize={0}
+          align="left"
+          placement="top"
+          lineHeight={1.1}
+          color={argbToCss(Colors.yellow)}
+        />
+      </Box>
       {privacyOptionsRequired && <PrivacyOptionsButton consent={consent} box={help.withPrivacyOptions.privacyOptions} />}
       <StartAgainButton onPress={() => actions.main4()} box={boxes.startAgain} />
     </>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { StartAgainButton } from './StartAgainButton';
+import { panelFocusMark } from '../accessibility';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { inkOverhang, inkRoom } from '../autofit/inkRoom';
 import { argbToCss, Colors } from '../colors';
@@ -30,7 +31,7 @@ export const ResultsPanel = memo(function ResultsPanel({ actions, selectedSum, d
   ];
   return (
     <Box style={styles.panel}>
-      <Box style={styles.header}>
+      <Box style={styles.header} dataSet={panelFocusMark('results')}>
         <AutoFitText
           box={results.header}
           testID="results-header"

@@ -31,11 +31,11 @@ const APP_ROUND: Omit<TapStep, 'pass'>[] = [
   { label: 'Sum 10', target: button('Sum 10'), after: button('3 digits') },
   { label: '3 digits', target: button('3 digits'), after: (page) => page.getByText('The sum of 10 with 3 digits') },
   { label: 'Start Again (results)', target: button('Start Again'), after: button('3 digits') },
-  { label: 'Help', target: button('Help'), after: button('Start Again') },
+  { label: 'i, help', target: button('i, help'), after: button('Start Again') },
   { label: 'Start Again (help)', target: button('Start Again'), after: button('3 digits') },
   { label: 'Calculator', target: button('Calculator'), after: button('Back to Zellmor') },
   { label: 'key 7', target: button('7'), after: calculatorLine('calc-input', '7') },
-  { label: '=', target: button('equals'), after: calculatorLine('calc-output', '7') },
+  { label: '=', target: button('=, equals'), after: calculatorLine('calc-output', '7') },
   { label: 'back', target: button('Back to Zellmor'), after: button('3 digits') },
 ];
 

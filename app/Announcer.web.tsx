@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+
+// Out of sight and out of the layout, but not hidden from screen readers.
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** The region stays in the page, so a change of its text is what screen readers announce. */
+export function Announcer({ text }: { text: string }) {
+  return (
+    <div role="status" aria-live="polite" aria-atomic="true" data-testid="announcement" style={VISUALLY_HIDDEN}>
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** The phones move no focus: a screen reader keeps its own, and the announcements say what changed. */
+export function FocusFollowsPanels() {
+  return null;
+}

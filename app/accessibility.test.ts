@@ -1,0 +1,26 @@
+import { announcement, openPanel } from './accessibility';
+import { readSnapshot } from './snapshot';
+import { _MyAppState } from './state';
+
+function recordAfter(steps: (record: _MyAppState) => void): _MyAppState {
+  const record = new _MyAppState(() => undefined);
+  steps(record);
+  return record;
+}
+
+describe('what the screen announces', () => {
+  test.each([
+    ['the start', () => undefined, null, ''],
+    ['a query with four sets', (r: _MyAppState) => { r.sumPressed(10); r.digitsPressed(3); }, 'results', 'The sum of 10 with 3 digits: 4 sets'],
+    ['a query with one set', (r: _MyAppState) => { r.sumPressed(3); r.digitsPressed(2); }, 'results', 'The sum of 3 with 2 digits: 1 set'],
+    ['a query without a sum', (r: _MyAppState) => r.digitsPressed(4), 'error', 'Oops... Something went wrong! Here\u2019s what you need to do.'],
+    ['the help', (r: _MyAppState) => r.helpPressed(), 'help', ''],
+    ['the calculator as opened', (r: _MyAppState) => r.calculatorPressed(), 'calculator', '0'],
+    ['"=" on 7/2', (r: _MyAppState) => { r.calculatorPressed(); for (const index of [4, 7, 13, 18]) r.keyTapped(index); }, 'calculator', '3.5'],
+    ['Start Again after a query', (r: _MyAppState) => { r.sumPressed(10); r.digitsPressed(3); r.main(); }, null, ''],
+  ])('after %s', (_name, steps, panel, text) => {
+    const snapshot = readSnapshot(recordAfter(steps));
+    expect(openPanel(snapshot)).toBe(panel);
+    expect(announcement(snapshot)).toBe(text);
+  });
+});
