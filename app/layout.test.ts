@@ -21,10 +21,9 @@ describe.each(WINDOWS)('the screen on a window %s', (_name, window) => {
     const rows = [titleBar.height, header.height, instructions.height, RULE_THICKNESS, layout.body.height, RULE_THICKNESS, bannerRow.height];
     expect(sum(rows) + window.insets.bottom).toBeCloseTo(window.height, 9);
     // The banner row takes its 5 shares, or the banner's 50 where they come to less.
-    const flexible = ratios([header.height, layout.body.height, bannerRow.height]);
-    expect(flexible[1]).toBeCloseTo(50 / 3, 9);
-    const fiveShares = ((header.height + layout.body.height + bannerRow.height) * 5) / 58;
-    if (fiveShares >= 50) expect(flexible[2]).toBeCloseTo(5 / 3, 9);
+    const flexible = header.height + layout.body.height + bannerRow.height;
+    expect(header.height).toBeCloseTo((flexible * 3) / 58, 9);
+    if ((flexible * 5) / 58 >= 50) expect(bannerRow.height).toBeCloseTo((flexible * 5) / 58, 9);
     else expect(bannerRow.height).toBe(50);
     expect(instructions.height).toBeCloseTo(Math.max(...instructions.textHeights), 9);
   });
@@ -92,9 +91,9 @@ describe.each<[string, WindowMetrics]>([
     expect(layout.bannerRow.height).toBe(50);
   });
 
-  test('takes the difference from the header and body rows, which keep their 3 : 50', () => {
+  test('takes the difference from the body row; the header keeps its 3 shares', () => {
     expect(layout.header.height + layout.body.height).toBeCloseTo(flexible - 50, 9);
-    expect(layout.body.height / layout.header.height).toBeCloseTo(50 / 3, 9);
+    expect(layout.header.height).toBeCloseTo((flexible * 3) / 58, 9);
     expect(layout.grid.cell.height * 11).toBeCloseTo(layout.body.height, 9);
   });
 });

@@ -125,14 +125,16 @@ function raisedButton(share: Size): RaisedButtonBox {
 
 /**
  * The flexible rows: 3 : 50 : 5 of the height left, except that the banner row never goes below the
- * banner's 50 (while there is room for it); the header and body rows then share the rest 3 : 50.
+ * banner's 50 (while there is room for it); the body row then gives up the difference. The header
+ * keeps its 3 shares, since the help button's "i" at its smallest size needs all of them on a
+ * window as low as a phone held sideways.
  */
 export function flexibleRowHeights(flexible: number): { header: number; body: number; banner: number } {
   const [header, body, banner] = splitByShares(flexible, [SHARES.header, SHARES.body, SHARES.banner]);
   if (banner >= BANNER_MIN_HEIGHT) return { header, body, banner };
   const bannerHeight = Math.min(flexible, BANNER_MIN_HEIGHT);
-  const [shortHeader, shortBody] = splitByShares(flexible - bannerHeight, [SHARES.header, SHARES.body]);
-  return { header: shortHeader, body: shortBody, banner: bannerHeight };
+  const headerHeight = Math.min(header, flexible - bannerHeight);
+  return { header: headerHeight, body: flexible - bannerHeight - headerHeight, banner: bannerHeight };
 }
 
 /** The heights of a column split by shares. */

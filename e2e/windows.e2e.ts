@@ -112,8 +112,8 @@ describe('the keypad', () => {
     expect([await calcInput(page), await calcOutput(page)]).toEqual(['0', '0']);
   });
 
-  // So small a window that the five rows of keys are higher than the keypad's share.
-  const SMALL = { width: 240, height: 130 };
+  // A window so low that the five rows of keys are higher than the keypad's share.
+  const SMALL = { width: 300, height: 360 };
 
   test('where the rows do not fit, the keypad scrolls by wheel and keyboard and hides no key for good', async () => {
     const { calculator } = layoutOf(SMALL);
