@@ -16,7 +16,7 @@ const readManifest = (folder: string): Manifest => JSON.parse(readFileSync(join(
 /** The search path without the workspace's commands, which npx puts on it: only the copy's own build it. */
 const PATH = (process.env.PATH ?? '')
   .split(delimiter)
-  .filter((entry) => !entry.includes('node_modules'))
+  .filter((entry: string) => !entry.includes('node_modules'))
   .join(delimiter);
 
 const run = (command: string, args: string[], cwd: string) =>
