@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { LockableAreaProps } from './LockableArea';
+import type { LockableAreaProps } from './viewProps';
 import { afterNextFrame } from './platform/afterNextFrame';
 import { boxProps } from './primitives.web';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { BoxProps, LabelProps } from './primitives';
+import type { BoxProps, LabelProps } from './viewProps';
 import { cssOf } from './webStyle';
 
 /**

@@ -1,4 +1,7 @@
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { TextBox } from './fontSizeSearch';
+import type { DrawingRun } from './textWidth';
 
 export type TextAlignment = 'left' | 'center' | 'right';
 export type VerticalPlacement = 'top' | 'center' | 'bottom';
@@ -21,6 +24,23 @@ export interface AutoFitTextProps {
   /** Draw at the fitted size whatever the system's text-size setting is. */
   fixedScale?: boolean;
   testID?: string;
+}
+
+/** What drawFittedText draws: a text fitted to its box, in both platforms' implementations. */
+export interface FittedTextDrawing {
+  /** The box the text is drawn in; it clips what does not fit. */
+  box: TextBox;
+  /** Where the lines sit in a box higher than they are. */
+  placement: VerticalPlacement;
+  /** Attributes that the browser tests read. */
+  dataSet: Record<string, string>;
+  textStyle: StyleProp<TextStyle>;
+  testID?: string;
+  maxLines?: number;
+  fixedScale?: boolean;
+  /** The text in runs of one face each; runs in a face other than `family` are nested. */
+  runs: readonly DrawingRun[];
+  family: string;
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */

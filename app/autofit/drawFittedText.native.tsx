@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { FittedTextDrawing } from './drawFittedText';
+import type { FittedTextDrawing } from './autoFitProps';
 
 /** The view places the text in it; the web's element places its own lines (primitives.web.tsx). */
 const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;

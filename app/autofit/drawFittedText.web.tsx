@@ -1,4 +1,4 @@
-import type { FittedTextDrawing } from './drawFittedText';
+import type { FittedTextDrawing } from './autoFitProps';
 import { dataAttributes, labelProps, runProps } from '../primitives.web';
 
 /**
