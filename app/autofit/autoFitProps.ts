@@ -44,7 +44,12 @@ export interface FittedTextDrawing {
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */
-export const DEFAULT_LINE_HEIGHT = 1.2;
+const DEFAULT_LINE_HEIGHT = 1.2;
+
+/** A text's line height as a multiple of its font size. */
+export function lineHeightOf(text: Pick<AutoFitTextProps, 'lineHeight'>): number {
+  return text.lineHeight ?? DEFAULT_LINE_HEIGHT;
+}
 
 export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): TextStyle {
   return {
@@ -52,7 +57,7 @@ export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): Text
     fontFamily: props.fontFamily,
     fontWeight: props.fontWeight ?? '400',
     fontSize,
-    lineHeight: fontSize * (props.lineHeight ?? DEFAULT_LINE_HEIGHT),
+    lineHeight: fontSize * lineHeightOf(props),
     letterSpacing: props.letterSpacing,
     textAlign: props.align ?? 'center',
     includeFontPadding: false,
