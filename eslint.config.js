@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.builds/*', 'bench/.builds/*', 'engine/dist/*', '.stryker-tmp/*', 'reports/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.builds/*', 'bench/.builds/*', 'engine/dist/*', '.stryker-tmp/*', 'reports/*', 'tsconfig.*.json'] },
   // Workspace packages resolve to their sources, as in tsc and Metro, so no build of them is needed.
   {
     settings: {

@@ -32,3 +32,8 @@ jest.mock('expo-key-event/build/ExpoKeyEventModule', () => {
     },
   };
 });
+// The settings as a build with none set embeds them, which under Jest has no app config to read.
+jest.mock('./app/platform/appConfigExtra', () => {
+  const { extra } = require('./scripts/build-settings').readBuildSettings({});
+  return { appConfigExtra: () => extra };
+});

@@ -1,12 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { OpenPanel } from './accessibility';
-
-export interface FocusFollowsPanelsProps {
-  panel: OpenPanel;
-  /** The digit count of the last query, whose button opened the results or the error panel. */
-  digitCount: number;
-}
+import type { FocusFollowsPanelsProps } from './viewProps';
 
 /**
  * Moves the keyboard's focus with the panels: FocusFollowsPanels.web.tsx. The phones' screen

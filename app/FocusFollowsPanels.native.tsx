@@ -1,4 +1,6 @@
+import type { FocusFollowsPanelsProps } from './viewProps';
+
 /** The phones move no focus: a screen reader keeps its own, and the announcements say what changed. */
-export function FocusFollowsPanels() {
+export function FocusFollowsPanels(_props: FocusFollowsPanelsProps) {
   return null;
 }

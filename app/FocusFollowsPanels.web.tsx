@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import type { OpenPanel } from './accessibility';
-import type { FocusFollowsPanelsProps } from './FocusFollowsPanels';
+import type { FocusFollowsPanelsProps } from './viewProps';
 import { CALCULATOR, digitsButtonName, HELP } from './texts';
 
 /**

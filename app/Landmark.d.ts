@@ -1,15 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
-/** `main`: the app's screen; `advertisement`: the banner row, a region named "Advertisement". */
-export type LandmarkKind = 'main' | 'advertisement';
-
-export interface LandmarkProps {
-  kind: LandmarkKind;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+import type { LandmarkProps } from './viewProps';
 
 /** A box that screen readers offer as a landmark to move to: Landmark.web.tsx or Landmark.native.tsx. */
 export declare function Landmark(props: LandmarkProps): ReactElement;

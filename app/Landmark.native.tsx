@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { LandmarkProps } from './Landmark';
+import type { LandmarkProps } from './viewProps';
 import { ADVERTISEMENT } from './texts';
 
 export function Landmark({ kind, style, testID, children }: LandmarkProps) {

@@ -1,4 +1,4 @@
-import type { LandmarkProps } from './Landmark';
+import type { LandmarkProps } from './viewProps';
 import { ADVERTISEMENT } from './texts';
 import { boxProps } from './primitives.web';
 

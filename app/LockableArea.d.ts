@@ -1,13 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
-export interface LockableAreaProps {
-  /** While locked, nothing inside takes a tap. */
-  locked: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+import type { LockableAreaProps } from './viewProps';
 
 /**
  * An area whose controls ignore taps while it is locked, without the controls changing, so that

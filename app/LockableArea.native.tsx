@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { LockableAreaProps } from './LockableArea';
+import type { LockableAreaProps } from './viewProps';
 
 /** Touches pass through a locked area, and screen readers skip its controls. */
 export function LockableArea({ locked, style, testID, children }: LockableAreaProps) {

@@ -1,4 +1,4 @@
-import type { LockableAreaProps } from './LockableArea';
+import type { LockableAreaProps } from './viewProps';
 import { boxProps } from './primitives.web';
 
 /**

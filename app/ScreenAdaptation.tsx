@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { useSafeAreaInsets, type ScreenWindow } from './platform/safeArea';
+import { useSafeAreaInsets } from './platform/safeArea';
+import type { ScreenWindow } from './platform/types';
 import { systemTextScale } from './platform/textScale';
 
 import { screenLayout } from './layout';

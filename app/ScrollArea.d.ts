@@ -1,11 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
-export interface ScrollAreaProps {
-  testID?: string;
-  /** The distance scrolled from the top, at every scroll. */
-  onScrollOffset?: (offset: number) => void;
-  children: ReactNode;
-}
+import type { ScrollAreaProps } from './viewProps';
 
 /** A vertical scroller without a scrollbar of its own: ScrollArea.web.tsx or ScrollArea.native.tsx. */
 export declare function ScrollArea(props: ScrollAreaProps): ReactElement;

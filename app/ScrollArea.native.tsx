@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { ScrollAreaProps } from './ScrollArea';
+import type { ScrollAreaProps } from './viewProps';
 
 export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps) {
   return (

@@ -1,5 +1,5 @@
 import { BOX_CLASS } from './primitives.web';
-import type { ScrollAreaProps } from './ScrollArea';
+import type { ScrollAreaProps } from './viewProps';
 
 /** The browser scrolls a plain overflowing box; the scroll view's responder machinery adds nothing here. */
 export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PRESSED_COLOURS } from './pressedLook';
-import type { TappableProps } from './Tappable';
+import type { TappableProps } from './viewProps';
 
 const FADE_MS = 150;
 

@@ -1,5 +1,5 @@
 import { PRESSED_COLOURS, type PressedLook } from './pressedLook';
-import type { TappableProps } from './Tappable';
+import type { TappableProps } from './viewProps';
 import { boxProps } from './primitives.web';
 
 /**

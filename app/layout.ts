@@ -3,7 +3,7 @@
  * rows and columns, the way a flexible layout would divide them. Views draw at these sizes, so
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
-import { DEFAULT_LINE_HEIGHT } from './autofit/autoFitProps';
+import { lineHeightOf } from './autofit/autoFitProps';
 import { drawnTextSize, type TextPixels } from './autofit/drawnTextSize';
 import { fittedFontSize, type FittedText } from './autofit/fitText';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
@@ -141,10 +141,6 @@ export function flexibleRowHeights(flexible: number): { header: number; body: nu
 function splitByShares(height: number, shares: readonly number[]): number[] {
   const total = shares.reduce((sum, share) => sum + share, 0);
   return shares.map((share) => (height * share) / total);
-}
-
-export function lineHeightOf(text: FittedText): number {
-  return text.lineHeight ?? DEFAULT_LINE_HEIGHT;
 }
 
 /** The design's width to height: a phone held upright. */

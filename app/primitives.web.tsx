@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { BoxProps, LabelProps } from './primitives';
+import type { BoxProps, LabelProps } from './viewProps';
 import { rootTextScale } from './platform/textScale.web';
 import { cssOf } from './webStyle';
 

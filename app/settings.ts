@@ -22,17 +22,5 @@ export interface AppSettings {
   webBannerLoads: ('succeed' | 'fail')[];
 }
 
-const extra = appConfigExtra() as Partial<AppSettings>;
-
-export const settings: AppSettings = {
-  helpContactEmail: extra.helpContactEmail ?? '',
-  helpClosingLine: extra.helpClosingLine ?? '',
-  firebaseWebOptions: extra.firebaseWebOptions,
-  androidBannerAdUnitId: extra.androidBannerAdUnitId ?? '',
-  iosBannerAdUnitId: extra.iosBannerAdUnitId ?? '',
-  bannerRefresh: extra.bannerRefresh ?? 'every-rebuild',
-  adsConsent: extra.adsConsent ?? 'on',
-  adsConsentDebugGeography: extra.adsConsentDebugGeography ?? 'off',
-  adsTestDeviceIds: extra.adsTestDeviceIds ?? [],
-  webBannerLoads: extra.webBannerLoads ?? ['succeed'],
-};
+/** As the build embeds them: scripts/build-settings.js gives every setting its default. */
+export const settings = appConfigExtra() as unknown as AppSettings;

@@ -23,3 +23,20 @@ describe('styles as CSS', () => {
     expect(cssOf(style as never)).toEqual(css);
   });
 });
+
+describe('styles the web cannot take', () => {
+  test.each([
+    ['a phone transform', { transform: [{ scale: 2 }] }, 'The web has no translation for the style property transform'],
+    ['a property no view uses', [{ width: 1 }, { fontVariant: ['tabular-nums'] }], 'The web has no translation for the style property fontVariant'],
+    ['a length of another shape', { width: { value: 3 } }, 'The style property width cannot be {"value":3} on the web'],
+    ['a number as text', { flexGrow: '1' }, 'The style property flexGrow cannot be "1" on the web'],
+    ['a shadow offset with a stray field', { shadowOffset: { width: 1, x: 2 } }, 'The style property shadowOffset cannot be {"width":1,"x":2} on the web'],
+    ['a phone-only property of another shape', { includeFontPadding: 0 }, 'The style property includeFontPadding cannot be 0 on the web'],
+  ])('%s throws, naming the property', (_, style, message) => {
+    expect(() => cssOf(style as never)).toThrow(new Error(message));
+  });
+
+  test('unset values are skipped, not checked', () => {
+    expect(cssOf({ transform: undefined, width: null } as never)).toEqual({});
+  });
+});

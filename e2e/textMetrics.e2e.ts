@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEFAULT_LINE_HEIGHT } from '../app/autofit/autoFitProps';
+import { lineHeightOf } from '../app/autofit/autoFitProps';
 import { fittedFontSize, WIDTH_MARGIN, type FittedText } from '../app/autofit/fitText';
 import type { TextBox } from '../app/autofit/fontSizeSearch';
 import { drawingRuns, lineWidth } from '../app/autofit/textWidth';
@@ -230,7 +230,7 @@ test('a fitted text fits its box in Chromium, and one size larger it would not',
           text: text.text,
           family: registeredFamily(text.fontFamily, text.fontWeight),
           size: sizeOf(text, box),
-          lineHeight: text.lineHeight ?? DEFAULT_LINE_HEIGHT,
+          lineHeight: lineHeightOf(text),
           width: box.width,
         }));
         // Lines are counted by height, so that a line of hanging spaces counts too.

@@ -1,5 +1,6 @@
 /**
- * `npm test`: the type check, lint, unit tests, then the browser tests against fresh web builds.
+ * `npm test`: the type checks (as declared, and as each platform resolves its files), lint, unit
+ * tests, then the browser tests against fresh web builds.
  * Without a Chromium the browser tests are skipped with a message, except under CI, where that fails.
  */
 import { spawnSync } from 'node:child_process';
@@ -16,6 +17,9 @@ function run(label, command, args) {
 }
 
 run('Type check', 'npx', ['tsc', '--noEmit']);
+// Each platform's files as its bundler resolves them, which the check above reads only as declared.
+run('Type check of the web build', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+run("Type check of the phones' builds", 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
 run('Lint', 'npx', ['eslint', '.']);
 run('Unit tests', 'npx', ['jest', '--selectProjects', 'app ios', 'app android', 'engine', 'native', 'scripts']);
 

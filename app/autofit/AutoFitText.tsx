@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 
-import { fittedTextStyle, type AutoFitTextProps } from './autoFitProps';
+import { fittedTextStyle, lineHeightOf, type AutoFitTextProps } from './autoFitProps';
 import { drawFittedText } from './drawFittedText';
 import { fittedFontSize } from './fitText';
 import { inkOverhang } from './inkRoom';
 import type { TextBox } from './fontSizeSearch';
 import { drawingRuns } from './textWidth';
 import { faceStyle, registeredFamily } from '../fontFamilies';
-import { lineHeightOf } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
 import { createStyles } from '../styles';
 

@@ -1,4 +1,7 @@
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { TextBox } from './fontSizeSearch';
+import type { DrawingRun } from './textWidth';
 
 export type TextAlignment = 'left' | 'center' | 'right';
 export type VerticalPlacement = 'top' | 'center' | 'bottom';
@@ -23,8 +26,32 @@ export interface AutoFitTextProps {
   testID?: string;
 }
 
+/** What drawFittedText draws: a text fitted to its box, in both platforms' implementations. */
+export interface FittedTextDrawing {
+  /** The box the text is drawn in; it clips what does not fit. */
+  box: TextBox;
+  /** How far the glyphs may reach beyond the lines (inkRoom.ts): the box grows by it, so it cuts none. */
+  inkOverhang: number;
+  /** Where the lines sit in a box higher than they are. */
+  placement: VerticalPlacement;
+  /** Attributes that the browser tests read. */
+  dataSet: Record<string, string>;
+  textStyle: StyleProp<TextStyle>;
+  testID?: string;
+  maxLines?: number;
+  fixedScale?: boolean;
+  /** The text in runs of one face each; runs in a face other than `family` are nested. */
+  runs: readonly DrawingRun[];
+  family: string;
+}
+
 /** Explicit line height, so that line counts and heights agree across platforms. */
-export const DEFAULT_LINE_HEIGHT = 1.2;
+const DEFAULT_LINE_HEIGHT = 1.2;
+
+/** A text's line height as a multiple of its font size. */
+export function lineHeightOf(text: Pick<AutoFitTextProps, 'lineHeight'>): number {
+  return text.lineHeight ?? DEFAULT_LINE_HEIGHT;
+}
 
 export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): TextStyle {
   return {
@@ -32,7 +59,7 @@ export function fittedTextStyle(props: AutoFitTextProps, fontSize: number): Text
     fontFamily: props.fontFamily,
     fontWeight: props.fontWeight ?? '400',
     fontSize,
-    lineHeight: fontSize * (props.lineHeight ?? DEFAULT_LINE_HEIGHT),
+    lineHeight: fontSize * lineHeightOf(props),
     letterSpacing: props.letterSpacing,
     textAlign: props.align ?? 'center',
     includeFontPadding: false,

@@ -1,27 +1,6 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
-import type { VerticalPlacement } from './autoFitProps';
-import type { TextBox } from './fontSizeSearch';
-import type { DrawingRun } from './textWidth';
-
-export interface FittedTextDrawing {
-  /** The box the text is drawn in; it clips what does not fit. */
-  box: TextBox;
-  /** How far the glyphs may reach beyond the lines (inkRoom.ts): the box grows by it, so it cuts none. */
-  inkOverhang: number;
-  /** Where the lines sit in a box higher than they are. */
-  placement: VerticalPlacement;
-  /** Attributes that the browser tests read. */
-  dataSet: Record<string, string>;
-  textStyle: StyleProp<TextStyle>;
-  testID?: string;
-  maxLines?: number;
-  fixedScale?: boolean;
-  /** The text in runs of one face each; runs in a face other than `family` are nested. */
-  runs: readonly DrawingRun[];
-  family: string;
-}
+import type { FittedTextDrawing } from './autoFitProps';
 
 /**
  * The elements of a fitted text. A plain function, not a component, so that the screen's sixty

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { FittedTextDrawing } from './drawFittedText';
+import type { FittedTextDrawing } from './autoFitProps';
 import { inkRoom } from './inkRoom';
 
 /** The view places the text in it; the web's element places its own lines (primitives.web.tsx). */

@@ -1,4 +1,4 @@
-import type { FittedTextDrawing } from './drawFittedText';
+import type { FittedTextDrawing } from './autoFitProps';
 import { inkRoom } from './inkRoom';
 import { rootTextScale } from '../platform/textScale.web';
 import { dataAttributes, labelProps, runProps } from '../primitives.web';

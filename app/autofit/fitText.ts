@@ -6,7 +6,7 @@
  */
 import { registeredFamily } from '../fontFamilies';
 
-import { DEFAULT_LINE_HEIGHT, type AutoFitTextProps } from './autoFitProps';
+import { lineHeightOf, type AutoFitTextProps } from './autoFitProps';
 import { drawnTextSize, type TextPixels } from './drawnTextSize';
 import { fitFontSize, textFits, type TextBox } from './fontSizeSearch';
 import { measureParagraphs, wrappedLineWidths } from './wrapText';
@@ -33,7 +33,7 @@ const ROUNDING = 1e-6;
 export function fittedFontSize(text: FittedText, box: TextBox, fontScale = 1, pixels: TextPixels = {}): number {
   const scale = text.fixedScale ? 1 : fontScale;
   const paragraphs = measureParagraphs(text.text, registeredFamily(text.fontFamily, text.fontWeight));
-  const lineHeight = text.lineHeight ?? DEFAULT_LINE_HEIGHT;
+  const lineHeight = lineHeightOf(text);
   const inner = { width: box.width - WIDTH_MARGIN, height: box.height };
   return fitFontSize(text.startSize, text.minSize, (size) => {
     const setting = { fontSize: drawnTextSize(size * scale, pixels), letterSpacing: (text.letterSpacing ?? 0) * scale };

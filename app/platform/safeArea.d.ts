@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { TextPixels } from '../autofit/drawnTextSize';
 import type { Insets } from '../layout';
+
+import type { ScreenWindow } from './types';
 
 /** Chosen per platform: safeArea.native.tsx or safeArea.web.ts. */
 
@@ -10,13 +11,6 @@ export declare function SafeAreaRoot(props: { children: ReactNode }): ReactNode;
 
 /** The window's safe-area insets now; a component that reads them draws again when they change. */
 export declare function useSafeAreaInsets(): Insets;
-
-export interface ScreenWindow extends TextPixels {
-  width: number;
-  height: number;
-  /** The system's text-size setting, as a factor. */
-  fontScale: number;
-}
 
 /** The window the screen is drawn in, system bars included wherever the app draws under them. */
 export declare function useScreenWindow(): ScreenWindow;

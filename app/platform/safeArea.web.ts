@@ -8,7 +8,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { Insets } from '../layout';
-import type { ScreenWindow } from './safeArea';
+import type { ScreenWindow } from './types';
 
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 let current: Insets | null = null;

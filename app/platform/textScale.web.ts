@@ -14,6 +14,7 @@ export function rootTextScale(): number {
   return rootScale;
 }
 
-export function systemTextScale(): number {
+/** The window's own factor means nothing to a browser's page zoom and default font size. */
+export function systemTextScale(_windowFontScale: number): number {
   return rootTextScale();
 }

@@ -185,6 +185,19 @@ describe('parse fails', () => {
     expect(failureOf(() => parse(roots(501)))).toEqual([FormatError, 'The expression is nested too deeply']);
   });
 
+  // The figures the readme gives: each shape parses at its limit and fails one level beyond it.
+  test.each<[string, number, (count: number) => string]>([
+    ['unary minuses', 1000, (count) => `${'-'.repeat(count)}1`],
+    ['powers', 1000, (count) => `${'2^'.repeat(count)}1`],
+    ['bracketed right operands', 1000, (count) => `${'2-('.repeat(count)}1${')'.repeat(count)}`],
+    ['square roots', 500, (count) => `${'sqrt('.repeat(count)}1${')'.repeat(count)}`],
+    ['brackets around a long chain', 936, (count) => `${'2-('.repeat(count)}1${'+1'.repeat(65)}${')'.repeat(count)}`],
+    ['powers of long chains', 469, (count) => `${`(1${'+1'.repeat(65)})^`.repeat(count)}1`],
+  ])('%s nest %d deep at most', (_name, limit, nested) => {
+    expect(() => parse(nested(limit))).not.toThrow();
+    expect(failureOf(() => parse(nested(limit + 1)))).toEqual([FormatError, 'The expression is nested too deeply']);
+  });
+
   // A two-argument function is as deep as its deeper argument, whichever side that is.
   test.each([
     ['logarithms nested in the base', (count: number) => `${'log('.repeat(count)}4${',2)'.repeat(count)}`],

@@ -1,0 +1,89 @@
+/**
+ * For the type check only: each platform's implementation of a module has every export of its
+ * declaration, with a type that fits it. Bundlers never see this file; each platform's own type
+ * check (tsconfig.web.json, tsconfig.native.json) checks the implementations' bodies.
+ */
+// ESLint resolves a declared module to its web implementation; to tsc here they are two modules.
+/* eslint-disable import/no-duplicates */
+import type * as Announcer from './Announcer';
+import type * as AnnouncerNative from './Announcer.native';
+import type * as AnnouncerWeb from './Announcer.web';
+import type * as FocusFollowsPanels from './FocusFollowsPanels';
+import type * as FocusFollowsPanelsNative from './FocusFollowsPanels.native';
+import type * as FocusFollowsPanelsWeb from './FocusFollowsPanels.web';
+import type * as Landmark from './Landmark';
+import type * as LandmarkNative from './Landmark.native';
+import type * as LandmarkWeb from './Landmark.web';
+import type * as textScale from './platform/textScale';
+import type * as textScaleNative from './platform/textScale.native';
+import type * as textScaleWeb from './platform/textScale.web';
+import type * as CalculatorIcon from './CalculatorIcon';
+import type * as CalculatorIconNative from './CalculatorIcon.native';
+import type * as CalculatorIconWeb from './CalculatorIcon.web';
+import type * as drawFittedText from './autofit/drawFittedText';
+import type * as drawFittedTextNative from './autofit/drawFittedText.native';
+import type * as drawFittedTextWeb from './autofit/drawFittedText.web';
+import type * as fontLoader from './fontLoader';
+import type * as fontLoaderNative from './fontLoader.native';
+import type * as fontLoaderWeb from './fontLoader.web';
+import type * as LockableArea from './LockableArea';
+import type * as LockableAreaNative from './LockableArea.native';
+import type * as LockableAreaWeb from './LockableArea.web';
+import type * as appConfigExtra from './platform/appConfigExtra';
+import type * as appConfigExtraNative from './platform/appConfigExtra.native';
+import type * as appConfigExtraWeb from './platform/appConfigExtra.web';
+import type * as firebaseCore from './platform/firebaseCore';
+import type * as firebaseCoreNative from './platform/firebaseCore.native';
+import type * as firebaseCoreWeb from './platform/firebaseCore.web';
+import type * as hardwareKeys from './platform/hardwareKeys';
+import type * as hardwareKeysNative from './platform/hardwareKeys.native';
+import type * as hardwareKeysWeb from './platform/hardwareKeys.web';
+import type * as mobileAds from './platform/mobileAds';
+import type * as mobileAdsNative from './platform/mobileAds.native';
+import type * as mobileAdsWeb from './platform/mobileAds.web';
+import type * as orientation from './platform/orientation';
+import type * as orientationNative from './platform/orientation.native';
+import type * as orientationWeb from './platform/orientation.web';
+import type * as registerRoot from './platform/registerRoot';
+import type * as registerRootNative from './platform/registerRoot.native';
+import type * as registerRootWeb from './platform/registerRoot.web';
+import type * as reportUncaughtError from './platform/reportUncaughtError';
+import type * as reportUncaughtErrorNative from './platform/reportUncaughtError.native';
+import type * as reportUncaughtErrorWeb from './platform/reportUncaughtError.web';
+import type * as safeArea from './platform/safeArea';
+import type * as safeAreaNative from './platform/safeArea.native';
+import type * as safeAreaWeb from './platform/safeArea.web';
+import type * as primitives from './primitives';
+import type * as primitivesNative from './primitives.native';
+import type * as primitivesWeb from './primitives.web';
+import type * as ScrollArea from './ScrollArea';
+import type * as ScrollAreaNative from './ScrollArea.native';
+import type * as ScrollAreaWeb from './ScrollArea.web';
+import type * as Tappable from './Tappable';
+import type * as TappableNative from './Tappable.native';
+import type * as TappableWeb from './Tappable.web';
+
+/** Fails the type check unless both implementations fit the declaration. */
+type Implemented<Declared, Native extends Declared, Web extends Declared> = [Declared, Native, Web];
+
+export type PlatformImplementations = [
+  Implemented<typeof Announcer, typeof AnnouncerNative, typeof AnnouncerWeb>,
+  Implemented<typeof FocusFollowsPanels, typeof FocusFollowsPanelsNative, typeof FocusFollowsPanelsWeb>,
+  Implemented<typeof Landmark, typeof LandmarkNative, typeof LandmarkWeb>,
+  Implemented<typeof textScale, typeof textScaleNative, typeof textScaleWeb>,
+  Implemented<typeof CalculatorIcon, typeof CalculatorIconNative, typeof CalculatorIconWeb>,
+  Implemented<typeof drawFittedText, typeof drawFittedTextNative, typeof drawFittedTextWeb>,
+  Implemented<typeof fontLoader, typeof fontLoaderNative, typeof fontLoaderWeb>,
+  Implemented<typeof LockableArea, typeof LockableAreaNative, typeof LockableAreaWeb>,
+  Implemented<typeof appConfigExtra, typeof appConfigExtraNative, typeof appConfigExtraWeb>,
+  Implemented<typeof firebaseCore, typeof firebaseCoreNative, typeof firebaseCoreWeb>,
+  Implemented<typeof hardwareKeys, typeof hardwareKeysNative, typeof hardwareKeysWeb>,
+  Implemented<typeof mobileAds, typeof mobileAdsNative, typeof mobileAdsWeb>,
+  Implemented<typeof orientation, typeof orientationNative, typeof orientationWeb>,
+  Implemented<typeof registerRoot, typeof registerRootNative, typeof registerRootWeb>,
+  Implemented<typeof reportUncaughtError, typeof reportUncaughtErrorNative, typeof reportUncaughtErrorWeb>,
+  Implemented<typeof safeArea, typeof safeAreaNative, typeof safeAreaWeb>,
+  Implemented<typeof primitives, typeof primitivesNative, typeof primitivesWeb>,
+  Implemented<typeof ScrollArea, typeof ScrollAreaNative, typeof ScrollAreaWeb>,
+  Implemented<typeof Tappable, typeof TappableNative, typeof TappableWeb>,
+];
