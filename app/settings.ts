@@ -16,6 +16,8 @@ export interface AppSettings {
   adsConsent: 'on' | 'off';
   /** Outcomes that the web build's stand-in banners take in turn. */
   webBannerLoads: ('succeed' | 'fail')[];
+  /** Whether the results panel has the digit strip and sets that strike out. */
+  solverTools: 'on' | 'off';
 }
 
 const extra = appConfigExtra() as Partial<AppSettings>;
@@ -29,4 +31,5 @@ export const settings: AppSettings = {
   bannerRefresh: extra.bannerRefresh ?? 'every-rebuild',
   adsConsent: extra.adsConsent ?? 'on',
   webBannerLoads: extra.webBannerLoads ?? ['succeed'],
+  solverTools: extra.solverTools ?? 'on',
 };

@@ -11,6 +11,7 @@ describe('reading the build settings', () => {
       firebaseWebOptions: { projectId: 'demo-zellmor-iii' },
       bannerRefresh: 'every-rebuild',
       webBannerLoads: ['succeed'],
+      solverTools: 'on',
     });
   });
 
@@ -21,12 +22,14 @@ describe('reading the build settings', () => {
       ZELLMOR_ANDROID_PACKAGE: 'com.example.sums',
       [OPTIONS]: JSON.stringify(options),
       ZELLMOR_WEB_BANNER_LOADS: 'fail, succeed',
+      ZELLMOR_SOLVER_TOOLS: 'off',
     });
-    expect([extra.helpClosingLine, androidPackage, extra.firebaseWebOptions, extra.webBannerLoads]).toEqual([
+    expect([extra.helpClosingLine, androidPackage, extra.firebaseWebOptions, extra.webBannerLoads, extra.solverTools]).toEqual([
       'Bye!',
       'com.example.sums',
       options,
       ['fail', 'succeed'],
+      'off',
     ]);
   });
 
@@ -50,6 +53,7 @@ describe('reading the build settings', () => {
     ],
     [OPTIONS, '{"apiKey": "k", "appId": "a", "projectId": null}', `${OPTIONS}: projectId must be a non-empty string, not null.`],
     ['ZELLMOR_BANNER_REFRESH', 'sometimes', 'ZELLMOR_BANNER_REFRESH takes every-rebuild or once-per-run, not "sometimes".'],
+    ['ZELLMOR_SOLVER_TOOLS', 'yes', 'ZELLMOR_SOLVER_TOOLS takes on or off, not "yes".'],
     ['ZELLMOR_WEB_BANNER_LOADS', 'succeed,,fail', 'ZELLMOR_WEB_BANNER_LOADS takes succeed or fail, not "".'],
     [FIREBASE_START_TEST_SWITCH, 'yes', `${FIREBASE_START_TEST_SWITCH} takes fail, not "yes".`],
   ])('%s=%p stops the build with one line naming it', (name, value, message) => {
