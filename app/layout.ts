@@ -5,6 +5,7 @@
  */
 import { DEFAULT_LINE_HEIGHT } from './autofit/autoFitProps';
 import { fittedFontSize, type FittedText } from './autofit/fitText';
+import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
 
 export interface Insets {
@@ -87,6 +88,8 @@ export interface ScreenLayout {
     fontSize: number;
     entryHeight: number;
     startAgain: RaisedButtonBox;
+    /** The list's share when it also holds the digit strip. */
+    digitStrip: DigitStripLayout;
   };
   error: { heading: Size; explanation: Size; startAgain: RaisedButtonBox };
   help: {
@@ -201,6 +204,7 @@ export function screenLayout(window: WindowMetrics): ScreenLayout {
       fontSize: resultsFontSize,
       entryHeight: resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical,
       startAgain: raisedButton(column(resultsFooter)),
+      digitStrip: digitStripLayout(column(resultsList), window.width, DESIGN_WIDTH),
     },
     error: {
       heading: column(errorHeading),

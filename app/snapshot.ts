@@ -18,6 +18,10 @@ export interface ScreenSnapshot {
   combinations: readonly string[];
   calcInput: string;
   calcOutput: string;
+  mustDigits: readonly number[];
+  cantDigits: readonly number[];
+  struckSets: readonly number[];
+  chipTapped: boolean;
 }
 
 const sameItems = <Item,>(a: readonly Item[], b: readonly Item[]) =>
@@ -44,11 +48,16 @@ export function readSnapshot(record: _MyAppState, previous?: ScreenSnapshot): Sc
     combinations: keep(record.combinations, previous?.combinations),
     calcInput: record.calcInput,
     calcOutput: record.calcOutput,
+    mustDigits: keep(record.mustDigits, previous?.mustDigits),
+    cantDigits: keep(record.cantDigits, previous?.cantDigits),
+    struckSets: keep(record.struckSets, previous?.struckSets),
+    chipTapped: record.chipTapped,
   };
 }
 
 /** The record's operations that views call; views never read the record's fields directly. */
 export type ScreenActions = Pick<
   _MyAppState,
-  'helpPressed' | 'calculatorPressed' | 'sumPressed' | 'digitsPressed' | 'keyTapped' | 'backPressed' | 'main' | 'main3' | 'main4' | 'isOperator' | 'keyLabels'
+  | 'helpPressed' | 'calculatorPressed' | 'sumPressed' | 'digitsPressed' | 'keyTapped' | 'backPressed' | 'main' | 'main3' | 'main4' | 'isOperator' | 'keyLabels'
+  | 'chipPressed' | 'combinationPressed'
 >;

@@ -14,3 +14,8 @@ export interface HardwareKeys {
   /** Calls `listener` with each key pressed on a hardware keyboard; it says whether it used the key. Returns the unsubscribe. */
   subscribe(listener: (key: string) => boolean): () => void;
 }
+
+export interface Announcer {
+  /** Has the screen reader, if one is running, say `text` without moving its focus. */
+  announce(text: string): void;
+}
