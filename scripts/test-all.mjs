@@ -17,7 +17,7 @@ function run(label, command, args) {
 
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.']);
-run('Unit tests', 'npx', ['jest', '--selectProjects', 'app', 'engine', 'native', 'scripts']);
+run('Unit tests', 'npx', ['jest', '--selectProjects', 'app', 'app-android', 'engine', 'native', 'scripts']);
 
 if (!chromium.chromiumPath()) {
   const message = 'Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).';
