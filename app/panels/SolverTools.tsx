@@ -124,18 +124,24 @@ interface SetEntry {
   standing: SetStanding;
 }
 
-function SetButton({ actions, entry, height }: { actions: ScreenActions; entry: SetEntry; height: number }) {
+interface SetButtonProps extends SetEntry {
+  actions: ScreenActions;
+  height: number;
+}
+
+/** Memoised on plain values, so a tap redraws only the sets whose standing changed. */
+const SetButton = memo(function SetButton({ actions, line, index, standing, height }: SetButtonProps) {
   return (
     <Tappable
-      accessibilityLabel={setName(entry.line, entry.standing)}
-      onPress={() => actions.combinationPressed(entry.index)}
+      accessibilityLabel={setName(line, standing)}
+      onPress={() => actions.combinationPressed(index)}
       pressedLook="default"
       style={{ height }}
     >
-      <ResultLine line={entry.line} struck={entry.standing !== 'remaining'} />
+      <ResultLine line={line} struck={standing !== 'remaining'} />
     </Tappable>
   );
-}
+});
 
 interface SolverToolsProps {
   actions: ScreenActions;
@@ -165,7 +171,7 @@ export function SolverTools({ actions, combinations, mustDigits, cantDigits, str
         viewport={boxes.list}
         entryHeight={results.entryHeight}
         items={entries}
-        renderItem={(entry) => <SetButton actions={actions} entry={entry} height={results.entryHeight} />}
+        renderItem={(entry) => <SetButton actions={actions} {...entry} height={results.entryHeight} />}
       />
       <DigitStrip
         actions={actions}
