@@ -58,6 +58,6 @@ export function readSnapshot(record: _MyAppState, previous?: ScreenSnapshot): Sc
 /** The record's operations that views call; views never read the record's fields directly. */
 export type ScreenActions = Pick<
   _MyAppState,
-  | 'helpPressed' | 'calculatorPressed' | 'sumPressed' | 'digitsPressed' | 'keyTapped' | 'backPressed' | 'main' | 'main3' | 'main4' | 'isOperator' | 'keyLabels'
+  'helpPressed' | 'calculatorPressed' | 'sumPressed' | 'digitsPressed' | 'keyTapped' | 'backPressed' | 'main' | 'main3' | 'main4' | 'isOperator' | 'keyLabels'
   | 'chipPressed' | 'combinationPressed'
 >;
