@@ -11,7 +11,7 @@ function liveRegion(): HTMLElement | null {
   region.setAttribute('role', 'status');
   region.dataset.testid = 'announcement';
   region.style.cssText = 'position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap';
-  document.body.appendChild(region);
+  (document.body ?? document.documentElement).appendChild(region);
   return region;
 }
 
