@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { combinationLines } from './combinations';
-import { filterSets, nextFilter, type DigitChoices, type DigitFact, type FilteredSets, type SetStanding } from './digitFilter';
+import { filterOf, filterSets, nextFilter, type DigitChoices, type DigitFact, type FilteredSets, type SetStanding } from './digitFilter';
 
 const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -77,7 +77,8 @@ describe('the digit filter', () => {
         .filter(([sum]) => combinationLines(sum, count).length > 0),
     );
     const reach = { noneLeft: 0, someLeft: 0, struck: 0, ruledOut: 0, every: 0, none: 0, some: 0 };
-    const filterPerDigit = fc.array(fc.constantFrom('any', 'any', 'must', 'cant'), { minLength: 9, maxLength: 9 });
+    // About one must and one can't digit per case, so that lists keep some sets as often as none.
+    const filterPerDigit = fc.array(fc.constantFrom('any', 'any', 'any', 'any', 'any', 'any', 'must', 'cant'), { minLength: 9, maxLength: 9 });
     fc.assert(
       fc.property(fc.constantFrom(...QUERIES), filterPerDigit, fc.array(fc.nat(11)), ([sum, count], filters, struck) => {
         const chosen = choices(
@@ -91,10 +92,10 @@ describe('the digit filter', () => {
         filtered.standings.forEach((standing) => standing !== 'remaining' && reach[standing]++);
         filtered.facts?.forEach((fact) => reach[fact]++);
       }),
-      { numRuns: 2000 },
+      { numRuns: 3000 },
     );
     // Every outcome shows up often, the empty list and sets struck by hand included.
-    expect(Math.min(...Object.values(reach))).toBeGreaterThan(200);
+    expect(Math.min(...Object.values(reach))).toBeGreaterThan(500);
   });
 
   test('the lines and the long way list the same sets', () => {
@@ -105,7 +106,8 @@ describe('the digit filter', () => {
     }
   });
 
-  test('a chip goes from any to must to can’t and back to any', () => {
+  test('a chip goes from any to must to can’t and back to any, and reads its state from the choices', () => {
     expect([nextFilter('any'), nextFilter('must'), nextFilter('cant')]).toEqual(['must', 'cant', 'any']);
+    expect([1, 2, 3].map((digit) => filterOf(digit, choices([1], [2])))).toEqual(['must', 'cant', 'any']);
   });
 });
