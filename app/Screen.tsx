@@ -87,6 +87,10 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
           selectedSum={snapshot.selectedSum}
           digitCount={snapshot.digitCount}
           combinations={snapshot.combinations}
+          mustDigits={snapshot.mustDigits}
+          cantDigits={snapshot.cantDigits}
+          struckSets={snapshot.struckSets}
+          chipTapped={snapshot.chipTapped}
         />
       )}
       {snapshot.showError && <ErrorPanel actions={actions} />}

@@ -1,4 +1,6 @@
 /** What the screen tells screen readers beyond its controls: which panel is open and what it announces. */
+import { filterSets } from './digitFilter';
+import { remainingText } from './digitStripTexts';
 import type { ScreenSnapshot } from './snapshot';
 import { ERROR_HEADING, resultsHeader } from './texts';
 
@@ -20,13 +22,15 @@ export function panelFocusMark(panel: Exclude<OpenPanel, null>): Record<string, 
 const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
 
 /**
- * The text of the polite announcement: the results header with the number of sets, the error
- * heading, the calculator's result line; nothing in the other states. A change of it is announced.
+ * The text of the polite announcement: the results header with the number of sets, or once the
+ * player narrows the sets by digits or strikes, how many remain; the error heading; the
+ * calculator's result line; nothing in the other states. A change of it is announced.
  */
 export function announcement(snapshot: ScreenSnapshot): string {
   switch (openPanel(snapshot)) {
     case 'results': {
       const count = snapshot.combinations.length;
+      if (narrowed(snapshot)) return remainingText(filterSets(snapshot.combinations, snapshot).remaining, count);
       return `${resultsHeader(snapshot.selectedSum, snapshot.digitCount)}: ${count} ${count === 1 ? 'set' : 'sets'}`;
     }
     case 'error':
@@ -36,4 +40,8 @@ export function announcement(snapshot: ScreenSnapshot): string {
     default:
       return '';
   }
+}
+
+function narrowed({ mustDigits, cantDigits, struckSets }: ScreenSnapshot): boolean {
+  return mustDigits.length + cantDigits.length + struckSets.length > 0;
 }

@@ -10,6 +10,7 @@ export const Colors = {
   blue500: 0xff2196f3,
   orange: 0xffff9800,
   yellow: 0xffffeb3b,
+  grey500: 0xff9e9e9e,
   grey800: 0xff424242,
   lightGreenAccent: 0xffb2ff59,
   blue50: 0xffe3f2fd,
@@ -27,4 +28,9 @@ export function argbToCss(argb: number): string {
   const green = (argb >>> 8) & 0xff;
   const blue = argb & 0xff;
   return `rgba(${red}, ${green}, ${blue}, ${alpha / 255})`;
+}
+
+/** The colour at another opacity, from 0 to 1. */
+export function withAlpha(argb: number, alpha: number): number {
+  return ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }

@@ -6,6 +6,7 @@
 import { lineHeightOf } from './autofit/autoFitProps';
 import { drawnTextSize, type TextPixels } from './autofit/drawnTextSize';
 import { fittedFontSize, type FittedText } from './autofit/fitText';
+import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
 
 export interface Insets {
@@ -93,6 +94,8 @@ export interface ScreenLayout {
     fontSize: number;
     entryHeight: number;
     startAgain: RaisedButtonBox;
+    /** The list's share when it also holds the digit strip. */
+    digitStrip: DigitStripLayout;
   };
   error: { heading: Size; explanation: Size; startAgain: RaisedButtonBox };
   help: {
@@ -252,6 +255,7 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
       fontSize: resultsFontSize,
       entryHeight: resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical,
       startAgain: raisedButton(column(resultsFooter)),
+      digitStrip: digitStripLayout(column(resultsList), window.width, DESIGN_WIDTH),
     },
     error: {
       heading: column(errorHeading),

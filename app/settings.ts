@@ -20,6 +20,8 @@ export interface AppSettings {
   adsTestDeviceIds: string[];
   /** Outcomes that the web build's stand-in banners take in turn. */
   webBannerLoads: ('succeed' | 'fail')[];
+  /** Whether the results panel has the digit strip and sets that strike out. */
+  solverTools: 'on' | 'off';
 }
 
 /** As the build embeds them: scripts/build-settings.js gives every setting its default. */

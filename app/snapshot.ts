@@ -18,6 +18,10 @@ export interface ScreenSnapshot {
   combinations: readonly string[];
   calcInput: string;
   calcOutput: string;
+  mustDigits: readonly number[];
+  cantDigits: readonly number[];
+  struckSets: readonly number[];
+  chipTapped: boolean;
 }
 
 const sameItems = <Item,>(a: readonly Item[], b: readonly Item[]) =>
@@ -44,6 +48,10 @@ export function readSnapshot(record: _MyAppState, previous?: ScreenSnapshot): Sc
     combinations: keep(record.combinations, previous?.combinations),
     calcInput: record.calcInput,
     calcOutput: record.calcOutput,
+    mustDigits: keep(record.mustDigits, previous?.mustDigits),
+    cantDigits: keep(record.cantDigits, previous?.cantDigits),
+    struckSets: keep(record.struckSets, previous?.struckSets),
+    chipTapped: record.chipTapped,
   };
 }
 
@@ -51,4 +59,5 @@ export function readSnapshot(record: _MyAppState, previous?: ScreenSnapshot): Sc
 export type ScreenActions = Pick<
   _MyAppState,
   'helpPressed' | 'calculatorPressed' | 'sumPressed' | 'digitsPressed' | 'keyTapped' | 'backPressed' | 'main' | 'main3' | 'main4' | 'isOperator' | 'keyLabels'
+  | 'chipPressed' | 'combinationPressed'
 >;

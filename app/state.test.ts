@@ -243,15 +243,122 @@ describe('digit-count buttons', () => {
   });
 });
 
+describe('the digit strip and the sets struck by hand', () => {
+  function resultsOf(sum: number, count: number) {
+    const fresh = freshRecord();
+    fresh.record.sumPressed(sum);
+    fresh.record.digitsPressed(count);
+    fresh.rebuild.mockClear();
+    return fresh;
+  }
+  const choicesOf = (record: _MyAppState) => ({
+    mustDigits: record.mustDigits,
+    cantDigits: record.cantDigits,
+    struckSets: record.struckSets,
+  });
+
+  test('start empty, with the hint due', () => {
+    const { record } = freshRecord();
+    expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
+    expect(record.chipTapped).toBe(false);
+  });
+
+  test("a chip goes any, must, can't, any, one rebuild per tap, and the digits stay in order", () => {
+    const { record, rebuild } = resultsOf(20, 4);
+    record.chipPressed(9);
+    record.chipPressed(2);
+    expect(choicesOf(record)).toMatchObject({ mustDigits: [2, 9], cantDigits: [] });
+    expect(record.chipTapped).toBe(true);
+    record.chipPressed(9);
+    expect(choicesOf(record)).toMatchObject({ mustDigits: [2], cantDigits: [9] });
+    record.chipPressed(1);
+    record.chipPressed(1);
+    expect(choicesOf(record)).toMatchObject({ mustDigits: [2], cantDigits: [1, 9] });
+    record.chipPressed(9);
+    expect(choicesOf(record)).toMatchObject({ mustDigits: [2], cantDigits: [1] });
+    expect(rebuild).toHaveBeenCalledTimes(6);
+  });
+
+  test('a set tap strikes it out and a second brings it back; a set the chips rule out stays', () => {
+    const { record, rebuild } = resultsOf(10, 3);
+    record.combinationPressed(3);
+    record.combinationPressed(1);
+    expect(record.struckSets).toEqual([1, 3]);
+    record.combinationPressed(3);
+    expect(record.struckSets).toEqual([1]);
+    expect(rebuild).toHaveBeenCalledTimes(3);
+
+    // Can't 7 rules out 1+2+7: its tap changes nothing, and the chip brings it back.
+    record.chipPressed(7);
+    record.chipPressed(7);
+    rebuild.mockClear();
+    record.combinationPressed(0);
+    expect(record.struckSets).toEqual([1]);
+    expect(rebuild).not.toHaveBeenCalled();
+    record.chipPressed(7);
+    record.combinationPressed(0);
+    expect(record.struckSets).toEqual([0, 1]);
+  });
+
+  test.each([
+    ['chip', 0], ['chip', 10], ['chip', -1], ['chip', 2.5], ['chip', NaN], ['chip', '5' as unknown as number],
+    ['set', -1], ['set', 4], ['set', 1.5], ['set', NaN], ['set', Infinity],
+  ])('a %s tap with %p changes nothing and asks for no rebuild', (kind, value) => {
+    const { record, rebuild } = resultsOf(10, 3);
+    record.chipPressed(5);
+    record.combinationPressed(0);
+    rebuild.mockClear();
+    const before = { ...choicesOf(record) };
+    if (kind === 'chip') record.chipPressed(value);
+    else record.combinationPressed(value);
+    expect(choicesOf(record)).toEqual(before);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  test('take no tap while the results panel is closed', () => {
+    const { record, rebuild } = resultsOf(10, 3);
+    record.main();
+    rebuild.mockClear();
+    record.chipPressed(5);
+    record.combinationPressed(0);
+    expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
+    expect(record.chipTapped).toBe(false);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  test('Start Again and the help keep the choices; a new query clears them, and the hint stays gone', () => {
+    const { record } = resultsOf(10, 3);
+    record.chipPressed(5);
+    record.chipPressed(1);
+    record.chipPressed(1);
+    record.combinationPressed(3);
+    const chosen = { mustDigits: [5], cantDigits: [1], struckSets: [3] };
+    record.helpPressed();
+    record.main4();
+    expect(choicesOf(record)).toEqual(chosen);
+    record.digitsPressed(3);
+    expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
+    record.chipPressed(5);
+    record.combinationPressed(2);
+    record.main();
+    expect(choicesOf(record)).toEqual({ mustDigits: [5], cantDigits: [], struckSets: [2] });
+    // A query that ends in the error panel clears them too.
+    record.digitsPressed(9);
+    expect(screenState(record)).toEqual(['error']);
+    expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
+    expect(record.chipTapped).toBe(true);
+  });
+});
+
 describe('random tap sequences', () => {
   /** The model's screen states: the error panel is split by the lock, which decides what it offers. */
   type ModelState = 'selection' | 'results' | 'error, locked' | 'error, unlocked' | 'help' | 'calculator';
-  type TapKind = 'sum' | 'digits' | 'help' | 'calculator' | 'startAgain' | 'back' | 'key';
+  type TapKind = 'sum' | 'digits' | 'help' | 'calculator' | 'startAgain' | 'back' | 'key' | 'chip' | 'set';
 
   /** What the screen offers in each state: locked grids and absent panels take no taps. */
   const OFFERED: Record<ModelState, readonly TapKind[]> = {
     selection: ['sum', 'digits', 'help', 'calculator'],
-    results: ['help', 'startAgain'],
+    results: ['help', 'startAgain', 'chip', 'set'],
     'error, locked': ['help', 'startAgain'],
     'error, unlocked': ['sum', 'help', 'calculator', 'startAgain'],
     help: ['help', 'startAgain'],
@@ -270,6 +377,9 @@ describe('random tap sequences', () => {
   interface Model {
     state: ModelState;
     sum: number;
+    must: number[];
+    cant: number[];
+    struck: number[];
   }
 
   /**
@@ -282,6 +392,8 @@ describe('random tap sequences', () => {
     sum: number;
     count: number;
     key: number;
+    digit: number;
+    set: number;
   }
 
   const stepArbitrary: fc.Arbitrary<Step> = fc.record({
@@ -289,7 +401,12 @@ describe('random tap sequences', () => {
     sum: fc.integer({ min: 3, max: 45 }),
     count: fc.oneof(fc.integer({ min: 2, max: 9 }), fc.constantFrom(8, 9)),
     key: fc.integer({ min: 0, max: KEY_LABELS.length - 1 }),
+    digit: fc.integer({ min: 1, max: 9 }),
+    set: fc.nat(11),
   });
+  const without = (values: number[], value: number) => values.filter((other) => other !== value);
+  /** Set taps on sets the chips rule out, which must change nothing. */
+  let ruledOutSetTaps = 0;
   const STEPS_PER_RUN = 100;
 
   /** Taps the record as the screen would and moves the model; returns the tap's kind. */
@@ -303,6 +420,7 @@ describe('random tap sequences', () => {
         break;
       case 'digits': {
         record.digitsPressed(step.count);
+        Object.assign(model, { must: [], cant: [], struck: [] });
         const hasLines = model.sum !== 0 && combinationLines(model.sum, step.count).length > 0;
         if (hasLines) model.state = 'results';
         else model.state = step.count >= 8 && model.sum !== 0 ? 'error, unlocked' : 'error, locked';
@@ -329,6 +447,23 @@ describe('random tap sequences', () => {
       case 'key':
         record.keyTapped(step.key);
         break;
+      case 'chip': {
+        const { digit } = step;
+        record.chipPressed(digit);
+        const [wasMust, wasCant] = [model.must.includes(digit), model.cant.includes(digit)];
+        model.must = wasMust || wasCant ? without(model.must, digit) : [...model.must, digit].sort();
+        model.cant = wasMust ? [...model.cant, digit].sort() : without(model.cant, digit);
+        break;
+      }
+      case 'set': {
+        const index = step.set % record.combinations.length;
+        record.combinationPressed(index);
+        const digits = record.combinations[index].slice(2).split('+').map(Number);
+        const ruledOut = model.must.some((digit) => !digits.includes(digit)) || model.cant.some((digit) => digits.includes(digit));
+        if (ruledOut) ruledOutSetTaps++;
+        else model.struck = model.struck.includes(index) ? without(model.struck, index) : [...model.struck, index].sort((a, b) => a - b);
+        break;
+      }
     }
     return kind;
   }
@@ -338,7 +473,7 @@ describe('random tap sequences', () => {
     fc.assert(
       fc.property(fc.array(stepArbitrary, { minLength: STEPS_PER_RUN, maxLength: STEPS_PER_RUN }), (steps) => {
         const { record } = freshRecord();
-        const model: Model = { state: 'selection', sum: 0 };
+        const model: Model = { state: 'selection', sum: 0, must: [], cant: [], struck: [] };
         for (const step of steps) {
           const from = model.state;
           const calculatorLines = [record.calcInput, record.calcOutput];
@@ -355,6 +490,7 @@ describe('random tap sequences', () => {
             selectedSum: record.selectedSum,
             redSums: record.sumColors.flatMap((color, index) => (color === Colors.selectionRed ? [index + 3] : [])),
             calculatorLines: lines,
+            choices: [record.mustDigits, record.cantDigits, record.struckSets],
           };
           const expected = {
             transition,
@@ -365,6 +501,7 @@ describe('random tap sequences', () => {
             redSums: model.sum ? [model.sum] : [],
             // The back button resets the calculator's lines; only its keys change them otherwise.
             calculatorLines: kind === 'back' ? ['0', '0'] : kind === 'key' ? lines : calculatorLines,
+            choices: [model.must, model.cant, model.struck],
           };
           // Compared without expect first: a failing expect per step would be the same, just slower.
           if (!isDeepStrictEqual(observed, expected)) expect(observed).toEqual(expected);
@@ -376,5 +513,6 @@ describe('random tap sequences', () => {
     const rarest = Math.min(...reach.values());
     expect([...reach.keys()]).toEqual(ALL_PAIRS);
     expect(rarest).toBeGreaterThanOrEqual(150);
+    expect(ruledOutSetTaps).toBeGreaterThanOrEqual(10);
   });
 });

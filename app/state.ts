@@ -3,6 +3,7 @@ import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
 import { KEY_ACTIONS } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines, MAX_SUM, MIN_SUM } from './combinations';
+import { filterOf, filterSets, isChipDigit, nextFilter } from './digitFilter';
 import { resultLineText } from './displayForm';
 
 /** Calculator key labels in grid order; the suit keys carry U+FE0E so they draw as text, not emoji. */
@@ -34,6 +35,8 @@ const REPLACED_OPERATORS = ['x', '/', '-', '+'];
 /** Sums with no set for eight and nine digits leave the grid usable, so another sum can be picked. */
 const FIXED_LINE_COUNTS = new Set([8, 9]);
 
+const byValue = (a: number, b: number) => a - b;
+
 export type ErrorLogger = (error: unknown) => void;
 
 /**
@@ -55,6 +58,13 @@ export class _MyAppState {
   calcOutput = '0';
   lastAction = '';
   gridOpacity = 1.0;
+  /** Digits every listed set must hold, and digits none may hold, as the digit strip's chips set them. */
+  mustDigits: number[] = [];
+  cantDigits: number[] = [];
+  /** Indices in `combinations` of the sets the player struck out by hand. */
+  struckSets: number[] = [];
+  /** Whether a chip has been tapped in this run; until then the strip says how to use it. */
+  chipTapped = false;
   readonly keyLabels: readonly string[] = KEY_LABELS;
 
   constructor(
@@ -153,6 +163,10 @@ export class _MyAppState {
       this.digitCount = count;
       this.showSelection = false;
       this.gridLocked = true;
+      // A new query starts with no digit chosen and no set struck.
+      this.mustDigits = [];
+      this.cantDigits = [];
+      this.struckSets = [];
       if (this.selectedSum === 0) {
         this.showError = true;
         if (!FIXED_LINE_COUNTS.has(count)) this.combinations = [];
@@ -170,6 +184,36 @@ export class _MyAppState {
       this.combinations = lines;
       this.showResults = lines.length > 0;
       this.showError = lines.length === 0;
+    });
+  }
+
+  /**
+   * A chip of the digit strip: its digit goes from any to must to can't and back to any. Only the
+   * digits 1 to 9 of an open results panel change anything.
+   */
+  chipPressed(digit: number): void {
+    if (!this.showResults || !isChipDigit(digit)) return;
+    this.setState(() => {
+      const next = nextFilter(filterOf(digit, this));
+      this.mustDigits = this.mustDigits.filter((other) => other !== digit);
+      this.cantDigits = this.cantDigits.filter((other) => other !== digit);
+      if (next === 'must') this.mustDigits = [...this.mustDigits, digit].sort(byValue);
+      if (next === 'cant') this.cantDigits = [...this.cantDigits, digit].sort(byValue);
+      this.chipTapped = true;
+    });
+  }
+
+  /**
+   * A set of the open results list: struck out by hand, or brought back. A set the chips rule out
+   * stays as it is; its chip brings it back.
+   */
+  combinationPressed(index: number): void {
+    if (!this.showResults || !Number.isInteger(index) || index < 0 || index >= this.combinations.length) return;
+    if (filterSets(this.combinations, this).standings[index] === 'ruledOut') return;
+    this.setState(() => {
+      this.struckSets = this.struckSets.includes(index)
+        ? this.struckSets.filter((other) => other !== index)
+        : [...this.struckSets, index].sort(byValue);
     });
   }
 

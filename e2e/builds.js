@@ -11,6 +11,8 @@ const BUILDS = {
   'failing-banner': { ZELLMOR_WEB_BANNER_LOADS: 'fail,succeed' },
   // The standard build released again with one setting changed, as an update.
   'changed-closing-line': { ZELLMOR_HELP_CLOSING_LINE: 'See you at the next puzzle!' },
+  // The results panel without the digit strip.
+  'solver-tools-off': { ZELLMOR_SOLVER_TOOLS: 'off' },
 };
 
 /** @param {string} name */

@@ -50,7 +50,8 @@ describe('rebuilds', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Sum 45' }).waitFor();
     await settle(page);
-    const taps = ['Sum 10', '3 digits', 'Start Again', 'i, help', 'Start Again', 'Calculator', '7', '+, plus', '2', '=, equals', 'Back to Zellmor'];
+    // In the results: a chip makes 5 a must, then a set that holds 5 is struck out by hand.
+    const taps = ['Sum 10', '3 digits', '5, any, in some remaining sets', '1+4+5', 'Start Again', 'i, help', 'Start Again', 'Calculator', '7', '+, plus', '2', '=, equals', 'Back to Zellmor'];
     const commits: Record<string, number>[] = [];
     for (const name of taps) commits.push({ [name]: await commitsOfTap(page, name) });
     expect(commits).toEqual(taps.map((name) => ({ [name]: 1 })));

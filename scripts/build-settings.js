@@ -130,6 +130,7 @@ function readBuildSettings(env) {
       webBannerLoads: setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')
         .split(',')
         .map((outcome) => oneOf('ZELLMOR_WEB_BANNER_LOADS', outcome.trim(), LOAD_OUTCOMES)),
+      solverTools: oneOf('ZELLMOR_SOLVER_TOOLS', setting('ZELLMOR_SOLVER_TOOLS', 'on'), ON_OFF),
     },
   };
 }

@@ -13,6 +13,7 @@ describe('reading the build settings', () => {
       webBannerLoads: ['succeed'],
       adsConsentDebugGeography: 'off',
       adsTestDeviceIds: [],
+      solverTools: 'on',
     });
   });
 
@@ -25,12 +26,14 @@ describe('reading the build settings', () => {
       ZELLMOR_WEB_BANNER_LOADS: 'fail, succeed',
       ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY: 'eea',
       ZELLMOR_ADS_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231, ,9A1F',
+      ZELLMOR_SOLVER_TOOLS: 'off',
     });
-    expect([extra.helpClosingLine, androidPackage, extra.firebaseWebOptions, extra.webBannerLoads]).toEqual([
+    expect([extra.helpClosingLine, androidPackage, extra.firebaseWebOptions, extra.webBannerLoads, extra.solverTools]).toEqual([
       'Bye!',
       'com.example.sums',
       options,
       ['fail', 'succeed'],
+      'off',
     ]);
     expect([extra.adsConsentDebugGeography, extra.adsTestDeviceIds]).toEqual(['eea', ['33BE2250B43518CCDA7DE426D04EE231', '9A1F']]);
   });
@@ -55,6 +58,7 @@ describe('reading the build settings', () => {
     ],
     [OPTIONS, '{"apiKey": "k", "appId": "a", "projectId": null}', `${OPTIONS}: projectId must be a non-empty string, not null.`],
     ['ZELLMOR_BANNER_REFRESH', 'sometimes', 'ZELLMOR_BANNER_REFRESH takes every-rebuild or once-per-run, not "sometimes".'],
+    ['ZELLMOR_SOLVER_TOOLS', 'yes', 'ZELLMOR_SOLVER_TOOLS takes on or off, not "yes".'],
     ['ZELLMOR_WEB_BANNER_LOADS', 'succeed,,fail', 'ZELLMOR_WEB_BANNER_LOADS takes succeed or fail, not "".'],
     ['ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY', 'EEA', 'ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY takes off or eea, not "EEA".'],
     [FIREBASE_START_TEST_SWITCH, 'yes', `${FIREBASE_START_TEST_SWITCH} takes fail, not "yes".`],

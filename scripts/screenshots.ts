@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, openApp, PHONE, REACH_STATE, tap } from '../e2e/harness';
+import { CHROMIUM_ARGS, openApp, PHONE, REACH_STATE, settle, tap } from '../e2e/harness';
 import { chromiumPath } from './chromium';
 import { exportWeb } from './export-web';
 import { serveFolder } from './static-server';
@@ -15,7 +15,12 @@ import { serveFolder } from './static-server';
 const DOCS = join(__dirname, '..', 'docs');
 
 const SHOTS: Record<string, (page: Page) => Promise<void>> = {
-  finder: REACH_STATE.results,
+  // The digit strip in use: 5 can't be in the set, which leaves 1 in every set that remains.
+  finder: async (page) => {
+    await REACH_STATE.results(page);
+    for (let press = 0; press < 2; press++) await page.getByRole('button', { name: /^5, / }).click();
+    await settle(page);
+  },
   calculator: async (page) => {
     await REACH_STATE.calculator(page);
     for (const key of ['2', '+, plus', '3', 'x, multiply', '4', '=, equals']) await tap(page, key);

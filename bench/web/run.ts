@@ -30,6 +30,9 @@ const APP_ROUND: Omit<TapStep, 'pass'>[] = [
   // The results header shows that both the sum and the digit count took.
   { label: 'Sum 10', target: button('Sum 10'), after: button('3 digits') },
   { label: '3 digits', target: button('3 digits'), after: (page) => page.getByText('The sum of 10 with 3 digits') },
+  // A chip makes 5 a must; then a set that holds 5 is struck out by hand.
+  { label: 'chip 5', target: button('5, any, in some remaining sets'), after: button('5, must, in every remaining set') },
+  { label: 'set 1+4+5', target: button('1+4+5'), after: button('1+4+5, struck out') },
   { label: 'Start Again (results)', target: button('Start Again'), after: button('3 digits') },
   { label: 'i, help', target: button('i, help'), after: button('Start Again') },
   { label: 'Start Again (help)', target: button('Start Again'), after: button('3 digits') },
