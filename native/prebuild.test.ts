@@ -27,6 +27,7 @@ const PROJECT_FILES = [
   'google-services.json',
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',
+  'native/withFirebaseFiles.js',
   'assets/images',
 ];
 
