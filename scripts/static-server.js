@@ -9,8 +9,8 @@ const { STATUS_CODES, createServer } = require('node:http');
 const { extname, relative, resolve, sep } = require('node:path');
 const serveStatic = require('serve-static');
 
-/** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf`. */
-const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+/** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf` (the hash captured). */
+const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-]([0-9a-f]{16,})\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Statuses that the static library reports for a request about a file that is there. @param {number | undefined} status @returns {status is number} */
@@ -130,4 +130,4 @@ function checkPortFree(host, port) {
   });
 }
 
-module.exports = { serveFolder, checkPortFree };
+module.exports = { HASHED_FILE, serveFolder, checkPortFree };
