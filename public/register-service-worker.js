@@ -9,8 +9,8 @@
   try {
     // Browsers leave navigator.serviceWorker out on origins that are not secure.
     if (!('serviceWorker' in navigator)) return;
-    var ranUnderAWorker = navigator.serviceWorker.controller !== null;
-    var reloading = false;
+    const ranUnderAWorker = navigator.serviceWorker.controller !== null;
+    let reloading = false;
     navigator.serviceWorker.addEventListener('controllerchange', function () {
       if (!ranUnderAWorker || reloading) return;
       reloading = true;
