@@ -61,6 +61,17 @@ function shaped(name, value, shape, rule) {
   return value;
 }
 
+/** The comma-separated SKAdNetwork ids of a setting; empty items between commas are dropped. @param {string} text */
+function skAdNetworkIdList(text) {
+  const name = 'ZELLMOR_IOS_SKADNETWORK_IDS';
+  const ids = text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  if (text !== '' && ids.length === 0) throw new SettingError(`${name} holds no id, only ${JSON.stringify(text)}.`);
+  return ids.map((id) => shaped(name, id, SKADNETWORK_ID, 'SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas'));
+}
+
 /** @param {keyof typeof HELP_LIMITS} name @param {string} value */
 function helpLine(name, value) {
   const limit = HELP_LIMITS[name];
@@ -139,12 +150,7 @@ function readBuildSettings(env) {
     androidAdMobAppId: shapedSetting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713', ADMOB_APP_ID, appId),
     iosAdMobAppId: shapedSetting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511', ADMOB_APP_ID, appId),
     // The ad network's third-party buyers' identifiers, comma-separated.
-    iosSkAdNetworkIds:
-      skAdNetworkIds === ''
-        ? []
-        : skAdNetworkIds
-            .split(',')
-            .map((id) => shaped('ZELLMOR_IOS_SKADNETWORK_IDS', id.trim(), SKADNETWORK_ID, 'SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas')),
+    iosSkAdNetworkIds: skAdNetworkIdList(skAdNetworkIds),
     /** What the app reads at run time (app/settings.ts). */
     extra: {
       helpContactEmail: helpLine('ZELLMOR_HELP_CONTACT_EMAIL', setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com')),

@@ -42,7 +42,7 @@ describe('reading the build settings', () => {
     ['ZELLMOR_IOS_BUNDLE_ID', '1com.2example'],
     ['ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-1234567890123456~1234567890'],
     ['ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/1234567890'],
-    ['ZELLMOR_IOS_SKADNETWORK_IDS', ' v9wttpbfk9.skadnetwork , n38lu8286q.skadnetwork '],
+    ['ZELLMOR_IOS_SKADNETWORK_IDS', ' v9wttpbfk9.skadnetwork , n38lu8286q.skadnetwork, '],
   ])('%s=%p is taken', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).not.toThrow();
   });
@@ -104,7 +104,8 @@ describe('reading the build settings', () => {
     ['ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544/1458002511', 'ZELLMOR_IOS_ADMOB_APP_ID must be an AdMob app id'],
     ['ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', 'ZELLMOR_ANDROID_BANNER_AD_UNIT_ID must be an AdMob ad unit id'],
     ['ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-394025609994254/2934735716', 'ZELLMOR_IOS_BANNER_AD_UNIT_ID must be an AdMob ad unit id'],
-    ['ZELLMOR_IOS_SKADNETWORK_IDS', ',,,  ,<x>', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas, not "".'],
+    ['ZELLMOR_IOS_SKADNETWORK_IDS', ',,,  ,<x>', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas, not "<x>".'],
+    ['ZELLMOR_IOS_SKADNETWORK_IDS', ',,,  ,', 'ZELLMOR_IOS_SKADNETWORK_IDS holds no id, only ",,,  ,".'],
     ['ZELLMOR_IOS_SKADNETWORK_IDS', 'v9wttpbfk9.skadnetwork,<x>', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas, not "<x>".'],
     ['ZELLMOR_IOS_SKADNETWORK_IDS', 'V9WTTPBFK9.skadnetwork', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids'],
   ])('%s=%p stops the build with one line naming it', (name, value, message) => {
