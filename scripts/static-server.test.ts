@@ -144,14 +144,14 @@ describe('the static server', () => {
   // The bundle is 21 bytes long.
   const LONG_AGO = 'Mon, 01 Jan 2001 00:00:00 GMT';
   test.each<[string, string, Record<string, string>, number, string | undefined]>([
-    ['a range that fits', `/${BUNDLE}`, { Range: 'bytes=0-6' }, 206, 'bytes 0-6/21'],
-    ['a range that ends before it starts', `/${BUNDLE}`, { Range: 'bytes=100-50' }, 416, 'bytes */21'],
-    ['a range past the end', `/${BUNDLE}`, { Range: 'bytes=99999999-' }, 416, 'bytes */21'],
-    ['a range past the end of the page behind a page path', '/results/10', { Range: 'bytes=99999999-' }, 416, `bytes */${INDEX.length}`],
-    ['an If-Match that fails', `/${BUNDLE}`, { 'If-Match': '"another"' }, 412, undefined],
-    ['an If-Unmodified-Since that fails', '/index.html', { 'If-Unmodified-Since': LONG_AGO }, 412, undefined],
-    ['an If-Match on a page path', '/results/10', { 'If-Match': '"another"' }, 412, undefined],
-  ])('%s answers %#', async (_name, path, headers, status, contentRange) => {
+    ['a range that fits answers 206', `/${BUNDLE}`, { Range: 'bytes=0-6' }, 206, 'bytes 0-6/21'],
+    ['a range that ends before it starts answers 416', `/${BUNDLE}`, { Range: 'bytes=100-50' }, 416, 'bytes */21'],
+    ['a range past the end answers 416', `/${BUNDLE}`, { Range: 'bytes=99999999-' }, 416, 'bytes */21'],
+    ['a range past the end of the page behind a page path answers 416', '/results/10', { Range: 'bytes=99999999-' }, 416, `bytes */${INDEX.length}`],
+    ['an If-Match that fails answers 412', `/${BUNDLE}`, { 'If-Match': '"another"' }, 412, undefined],
+    ['an If-Unmodified-Since that fails answers 412', '/index.html', { 'If-Unmodified-Since': LONG_AGO }, 412, undefined],
+    ['an If-Match on a page path answers 412', '/results/10', { 'If-Match': '"another"' }, 412, undefined],
+  ])('%s', async (_name, path, headers, status, contentRange) => {
     const reply = await send(url, 'GET', path, headers);
     expect([reply.status, reply.headers['content-range'], reply.headers['x-content-type-options']]).toEqual([status, contentRange, 'nosniff']);
   });
