@@ -1,12 +1,27 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { rmSync } from 'node:fs';
 
+import { buildFolder } from './builds';
 import { REACH_STATE, screenShown, tap } from './harness';
-import { cachedBundles, openProfile, serveSite, updateServiceWorker, untilOfflineReady, visit, type Site } from './webApp';
+import {
+  bundleOf,
+  cachedBundles,
+  damagedCopy,
+  openProfile,
+  serveSite,
+  untilOfflineReady,
+  untilRunning,
+  updateServiceWorker,
+  visit,
+  type Site,
+} from './webApp';
 import { Colors } from '../app/colors';
 
 const BLUE_GREY_700 = `#${(Colors.blueGrey700 & 0xffffff).toString(16).padStart(6, '0')}`;
 const CHANGED_CLOSING_LINE = 'See you at the next puzzle!';
+const CLOSING_LINE = 'Thank you for using Zellmor III!';
+const CHANGED = buildFolder('changed-closing-line');
 
 interface ManifestIcon {
   src: string;
@@ -28,7 +43,7 @@ async function calculate(page: Page, keys: string[]): Promise<string | null> {
 const TWO_PLUS_THREE_TIMES_FOUR = ['2', '+, plus', '3', 'x, multiply', '4', '=, equals'];
 
 /** The newcomer's query, the calculator and the help, as a player would try them. */
-async function useTheApp(page: Page): Promise<{ lines: string[]; result: string | null; help: string | null }> {
+async function tryTheApp(page: Page): Promise<{ lines: string[]; result: string | null; help: string | null }> {
   await REACH_STATE.results(page);
   const lines = await resultLines(page);
   await tap(page, 'Start Again');
@@ -108,34 +123,110 @@ describe('offline', () => {
     await profile.context.setOffline(true);
     await page.reload();
     await screenShown(page);
-    const { lines, result, help } = await useTheApp(page);
+    const { lines, result, help } = await tryTheApp(page);
     expect(lines).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5', '• 2+3+5']);
     expect(result).toBe('14');
-    expect(help).toContain('Thank you for using Zellmor III!');
+    expect(help).toContain(CLOSING_LINE);
   });
 
-  test('a new build is picked up on the next visit while online, and then replaces the old one offline', async () => {
+  test('a new build is picked up within one visit while online: the page reloads itself once, then the new build works offline', async () => {
     const first = await visit(profile.context, site.url);
     await untilOfflineReady(first.page);
     const [oldBundle] = await cachedBundles(first.page);
 
-    await site.release('changed-closing-line');
+    await site.release(CHANGED);
+    const navigations: string[] = [];
+    first.page.on('framenavigated', (frame) => {
+      if (frame === first.page.mainFrame()) navigations.push(frame.url());
+    });
     await first.page.reload();
+    await untilRunning(first.page, bundleOf(CHANGED));
     await screenShown(first.page);
     await tap(first.page, 'i, help');
     await expect(first.page.getByTestId('help-text').textContent()).resolves.toContain(CHANGED_CLOSING_LINE);
 
     await untilOfflineReady(first.page);
     const bundles = await cachedBundles(first.page);
-    expect(bundles).toHaveLength(1);
+    expect(bundles).toEqual([bundleOf(CHANGED)]);
     expect(bundles).not.toContain(oldBundle);
+    // The visit itself, and the one reload into the new build.
+    expect(navigations).toHaveLength(2);
     await profile.context.setOffline(true);
     await first.page.reload();
     await screenShown(first.page);
-    const { lines, result, help } = await useTheApp(first.page);
+    const { lines, result, help } = await tryTheApp(first.page);
     expect({ lines: lines.length, result }).toEqual({ lines: 4, result: '14' });
     expect(help).toContain(CHANGED_CLOSING_LINE);
     expect(first.pageErrors).toEqual([]);
+  });
+
+  test('a deploy with a truncated or a missing bundle never replaces the build that works, online or offline; the intact one then does', async () => {
+    const { page, pageErrors } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    const oldBundle = bundleOf(buildFolder('standard'));
+    const damaged = [damagedCopy('changed-closing-line', 'truncated'), damagedCopy('changed-closing-line', 'missing')];
+    try {
+      for (const folder of damaged) {
+        await site.release(folder);
+        for (const offline of [false, true]) {
+          await profile.context.setOffline(offline);
+          await page.reload();
+          if (!offline) await updateServiceWorker(page);
+          await screenShown(page);
+          expect(await page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src'))).toBe(oldBundle);
+          expect(await cachedBundles(page)).toEqual([oldBundle]);
+          const { lines, help } = await tryTheApp(page);
+          expect({ folder, offline, lines: lines.length, help }).toEqual({ folder, offline, lines: 4, help: expect.stringContaining(CLOSING_LINE) });
+        }
+        await profile.context.setOffline(false);
+      }
+    } finally {
+      for (const folder of damaged) rmSync(folder, { recursive: true, force: true });
+    }
+
+    await site.release(CHANGED);
+    await page.reload();
+    await untilRunning(page, bundleOf(CHANGED));
+    await untilOfflineReady(page);
+    for (const offline of [false, true]) {
+      await profile.context.setOffline(offline);
+      await page.reload();
+      await screenShown(page);
+      const { lines, help } = await tryTheApp(page);
+      expect({ offline, lines: lines.length, help }).toEqual({ offline, lines: 4, help: expect.stringContaining(CHANGED_CLOSING_LINE) });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a server that takes the connection and never answers still lets the installed app start at once', async () => {
+    const { page, pageErrors } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    await site.hang();
+    // The screen within the four seconds that a visitor is promised, whatever the network does.
+    const deadline = Date.now() + 4000;
+    await page.reload({ waitUntil: 'commit', timeout: 4000 });
+    await page.getByRole('button', { name: 'Sum 45' }).waitFor({ timeout: deadline - Date.now() });
+    const { lines, result } = await tryTheApp(page);
+    expect({ lines: lines.length, result }).toEqual({ lines: 4, result: '14' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('after cache storage is cleared, one online visit puts the precache back for the next offline start', async () => {
+    const { page, pageErrors } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    const cdp = await profile.context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(site.url).origin, storageTypes: 'cache_storage' });
+    expect(await cachedBundles(page)).toEqual([]);
+
+    await page.reload();
+    await screenShown(page);
+    await untilOfflineReady(page);
+    await profile.context.setOffline(true);
+    await page.reload();
+    await screenShown(page);
+    const { lines, result, help } = await tryTheApp(page);
+    expect({ lines: lines.length, result, help }).toEqual({ lines: 4, result: '14', help: expect.stringContaining(CLOSING_LINE) });
+    expect(pageErrors).toEqual([]);
   });
 
   test('an update whose files cannot all be fetched leaves the previous build working offline', async () => {
@@ -143,7 +234,7 @@ describe('offline', () => {
     await untilOfflineReady(page);
     const [oldBundle] = await cachedBundles(page);
 
-    await site.release('changed-closing-line');
+    await site.release(CHANGED);
     // The new build's bundle fails, for the page and for the worker's install alike.
     await profile.context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
       new URL(route.request().url()).pathname === oldBundle ? route.continue() : route.fulfill({ status: 503 }),
@@ -156,9 +247,9 @@ describe('offline', () => {
     await page.reload();
     await screenShown(page);
     expect(await cachedBundles(page)).toEqual([oldBundle]);
-    const { lines, help } = await useTheApp(page);
+    const { lines, help } = await tryTheApp(page);
     expect(lines).toHaveLength(4);
-    expect(help).toContain('Thank you for using Zellmor III!');
+    expect(help).toContain(CLOSING_LINE);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -182,7 +273,7 @@ describe('where no service worker can be registered, the app runs as a page and 
     url.hostname = host;
     const { page, pageErrors, consoleErrors } = await visit(profile.context, url.href);
     await page.waitForLoadState('load');
-    const { lines, result } = await useTheApp(page);
+    const { lines, result } = await tryTheApp(page);
     expect(lines).toHaveLength(4);
     expect(result).toBe('14');
     expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();

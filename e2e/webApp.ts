@@ -1,6 +1,6 @@
 /** Browsers and servers for the tests of the installed, offline web app: a server can be swapped for another build at the same origin. */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer, type Server as NetServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -12,28 +12,65 @@ import { serveFolder } from '../scripts/static-server';
 
 export interface Site {
   url: string;
-  /** Stops serving the current build and serves `build` at the same host and port. */
-  release(build: string): Promise<void>;
+  /** Stops serving the current build and serves the build in `folder` at the same host and port. */
+  release(folder: string): Promise<void>;
+  /** Stops serving and, at the same host and port, accepts connections and never answers. */
+  hang(): Promise<void>;
   close(): Promise<void>;
 }
 
-const stop = (server: Server) => new Promise((resolve) => server.close(resolve));
+/** Stops a server and ends the connections that it holds open. */
+function stop(server: NetServer, sockets: Set<Socket>): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    for (const socket of sockets) socket.destroy();
+    sockets.clear();
+  });
+}
 
 export async function serveSite(build: string): Promise<Site> {
-  let { server, url } = await serveFolder(buildFolder(build));
+  let server: NetServer;
+  let url: string;
+  ({ server, url } = await serveFolder(buildFolder(build)));
   const port = Number(new URL(url).port);
+  const sockets = new Set<Socket>();
+  const track = (listening: NetServer) => listening.on('connection', (socket: Socket) => sockets.add(socket));
+  track(server);
+  const close = () => stop(server, sockets);
   return {
     url,
-    async release(next) {
-      server.closeAllConnections();
-      await stop(server);
-      ({ server } = await serveFolder(buildFolder(next), { port }));
+    async release(folder) {
+      await close();
+      ({ server } = await serveFolder(folder, { port }));
+      track(server);
     },
-    close: async () => {
-      server.closeAllConnections();
-      await stop(server);
+    async hang() {
+      await close();
+      server = track(createNetServer());
+      await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
     },
+    close,
   };
+}
+
+/** The path of the bundle that a build's page loads. */
+export function bundleOf(folder: string): string {
+  const bundle = /src="(\/_expo\/[^"]+\.js)"/.exec(readFileSync(join(folder, 'index.html'), 'utf8'))?.[1];
+  if (bundle === undefined) throw new Error(`No bundle in ${folder}/index.html`);
+  return bundle;
+}
+
+/**
+ * A copy of a build as a bad upload leaves it: its bundle cut to half its length, or gone. Its
+ * service worker and page are the build's own.
+ */
+export function damagedCopy(build: string, damage: 'truncated' | 'missing'): string {
+  const folder = mkdtempSync(join(tmpdir(), `zellmor-${damage}-`));
+  cpSync(buildFolder(build), folder, { recursive: true });
+  const bundle = join(folder, bundleOf(folder));
+  if (damage === 'missing') rmSync(bundle);
+  else truncateSync(bundle, Math.floor(statSync(bundle).size / 2));
+  return folder;
 }
 
 /**
@@ -69,9 +106,16 @@ export async function visit(context: BrowserContext, url: string): Promise<Opene
 
 // Functions run in the page are written without async/await, which Babel would turn into helpers that the page lacks.
 
-/** Polls a check in the page until it holds (Jest's timeout bounds the wait). */
+/** Polls a check in the page until it holds, also across the page's reloads (Jest's timeout bounds the wait). */
 async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
-  while (!(await page.evaluate(check))) await new Promise((resolve) => setTimeout(resolve, 100));
+  while (!(await page.evaluate(check).catch(() => false))) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+/** Waits until the page runs `bundle`, as after it has reloaded itself into a new build. */
+export async function untilRunning(page: Page, bundle: string): Promise<void> {
+  while ((await page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src')).catch(() => null)) !== bundle) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /**
@@ -90,7 +134,8 @@ export async function untilOfflineReady(page: Page): Promise<void> {
         registration.active?.state === 'activated' &&
         navigator.serviceWorker.controller !== null;
       if (!settled || bundle === undefined) return false;
-      return caches.match(bundle).then((response) => response !== undefined);
+      // The precache keys its entries by URL and revision.
+      return caches.match(bundle, { ignoreSearch: true }).then((response) => response !== undefined);
     }),
   );
 }

@@ -39,6 +39,7 @@ const PROJECT_FILES = [
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',
   TEMPLATE,
+  'native/withFirebaseFiles.js',
   'assets/images',
 ];
 
@@ -54,13 +55,17 @@ test('local and EAS prebuilds use the pinned template of SDK 56, whole', () => {
  * Runs prebuild and returns its warnings. Our settings are dropped from the environment, so a
  * developer's own cannot change the outcome.
  */
-function prebuild(folder: string, settings: Record<string, string>): string[] {
+function runPrebuild(folder: string, settings: Record<string, string>, options: string[] = []) {
   for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(folder, file), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NO_COLOR: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('ZELLMOR_')) delete env[name];
   Object.assign(env, settings);
-  const run = spawnSync('npx', ['expo', ...PREBUILD_COMMAND.split(' ')], { cwd: folder, env, encoding: 'utf8' });
+  return spawnSync('npx', ['expo', ...PREBUILD_COMMAND.split(' '), ...options], { cwd: folder, env, encoding: 'utf8' });
+}
+
+function prebuild(folder: string, settings: Record<string, string>): string[] {
+  const run = runPrebuild(folder, settings);
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
   return run.stderr
     .split('\n')
@@ -316,4 +321,24 @@ describe.each([
       splashImageCentre: SELECTION_RED,
     });
   });
+});
+
+describe('a phone build whose Firebase file is not there', () => {
+  let work = '';
+  afterEach(() => {
+    if (work === '') return;
+    rmSync(join(work, 'node_modules'), { force: true });
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['android', 'ZELLMOR_GOOGLE_SERVICES_JSON'],
+    ['ios', 'ZELLMOR_GOOGLE_SERVICE_INFO_PLIST'],
+  ])('stops the %s prebuild with one line naming %s', (platform, name) => {
+    work = mkdtempSync(join(tmpdir(), 'zellmor-prebuild-'));
+    const run = runPrebuild(work, { [name]: './missing/firebase-file' }, ['--platform', platform]);
+    expect(run.status).not.toBe(0);
+    const named = run.stderr.split('\n').filter((line) => line.includes(name));
+    expect(named).toEqual([expect.stringContaining(`${name} names no file: "./missing/firebase-file" is not a file in ${work}.`)]);
+  }, 180_000);
 });

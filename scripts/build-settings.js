@@ -4,6 +4,8 @@
  * ids); an empty variable counts as unset. app.config.ts embeds the result in every build, and the
  * build scripts call the same reader first, so a setting that cannot work stops a build before it starts.
  */
+const { existsSync, statSync } = require('node:fs');
+const { resolve } = require('node:path');
 
 /** A setting that cannot work; its message is one line that names the variable. */
 class SettingError extends Error {
@@ -33,8 +35,50 @@ const FIREBASE_START_TEST_SWITCH = 'ZELLMOR_TEST_ONLY_FIREBASE_START';
 function describe(value) {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'string') return value === '' ? 'empty' : 'a string';
+  if (typeof value === 'string') return value === '' ? 'empty' : value.trim() === '' ? 'only white space' : 'a string';
   return `a ${typeof value}`;
+}
+
+/** The platforms' rules for the app's identifiers, and the ad network's id shapes. */
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
+const ADMOB_APP_ID = /^ca-app-pub-[0-9]{16}~[0-9]{10}$/;
+const ADMOB_AD_UNIT_ID = /^ca-app-pub-[0-9]{16}\/[0-9]{10}$/;
+const SKADNETWORK_ID = /^[a-z0-9]+\.skadnetwork$/;
+
+/** The longest address that mail can carry, and a closing line that still reads as one line. */
+const HELP_LIMITS = { ZELLMOR_HELP_CONTACT_EMAIL: 254, ZELLMOR_HELP_CLOSING_LINE: 200 };
+/** Control characters and line or paragraph separators: each help setting is one line of text. */
+const NOT_ONE_LINE = /[\p{Cc}\u2028\u2029]/u;
+
+/**
+ * @param {string} name
+ * @param {string} value
+ * @param {RegExp} shape
+ * @param {string} rule what the value must be, for the message
+ */
+function shaped(name, value, shape, rule) {
+  if (!shape.test(value)) throw new SettingError(`${name} must be ${rule}, not ${JSON.stringify(value)}.`);
+  return value;
+}
+
+/** The comma-separated SKAdNetwork ids of a setting; empty items between commas are dropped. @param {string} text */
+function skAdNetworkIdList(text) {
+  const name = 'ZELLMOR_IOS_SKADNETWORK_IDS';
+  const ids = text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  if (text !== '' && ids.length === 0) throw new SettingError(`${name} holds no id, only ${JSON.stringify(text)}.`);
+  return ids.map((id) => shaped(name, id, SKADNETWORK_ID, 'SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas'));
+}
+
+/** @param {keyof typeof HELP_LIMITS} name @param {string} value */
+function helpLine(name, value) {
+  const limit = HELP_LIMITS[name];
+  if (Array.from(value).length > limit) throw new SettingError(`${name} takes at most ${limit} characters, not ${Array.from(value).length}.`);
+  if (NOT_ONE_LINE.test(value)) throw new SettingError(`${name} must be one line of text, without line feeds or other control characters.`);
+  return value;
 }
 
 /**
@@ -69,7 +113,7 @@ function firebaseWebOptions(name, text) {
   const problems = REQUIRED_FIREBASE_OPTIONS.flatMap((key) => {
     if (!(key in options)) return [`${key} is missing`];
     const value = options[key];
-    return typeof value === 'string' && value !== '' ? [] : [`${key} must be a non-empty string, not ${describe(value)}`];
+    return typeof value === 'string' && value.trim() !== '' ? [] : [`${key} must be a non-empty string, not ${describe(value)}`];
   });
   if (problems.length > 0) throw new SettingError(`${name}: ${problems.join('; ')}.`);
   return options;
@@ -92,22 +136,37 @@ function commaList(text) {
  */
 function readBuildSettings(env) {
   /** @param {string} name @param {string} fallback */
-  const setting = (name, fallback) => env[name] || fallback;
+  const setting = (name, fallback) => {
+    const value = env[name];
+    if (!value) return fallback;
+    if (value.trim() === '') throw new SettingError(`${name} is only white space; leave it empty for the default.`);
+    return value;
+  };
+  /** @param {string} name @param {string} fallback @param {RegExp} shape @param {string} rule */
+  const shapedSetting = (name, fallback, shape, rule) => shaped(name, setting(name, fallback), shape, rule);
+  const appId = 'an AdMob app id, ca-app-pub- then 16 digits, ~ and 10 digits';
+  const adUnitId = 'an AdMob ad unit id, ca-app-pub- then 16 digits, / and 10 digits';
   const firebaseStart = env[FIREBASE_START_TEST_SWITCH] && oneOf(FIREBASE_START_TEST_SWITCH, env[FIREBASE_START_TEST_SWITCH], /** @type {const} */ (['fail']));
-  const firebaseOptionsText = env.ZELLMOR_FIREBASE_WEB_OPTIONS;
+  const firebaseOptionsText = setting('ZELLMOR_FIREBASE_WEB_OPTIONS', '');
+  const skAdNetworkIds = setting('ZELLMOR_IOS_SKADNETWORK_IDS', '');
   return {
-    androidPackage: setting('ZELLMOR_ANDROID_PACKAGE', 'com.zellmor.iii'),
-    iosBundleId: setting('ZELLMOR_IOS_BUNDLE_ID', 'com.zellmor.iii'),
+    androidPackage: shapedSetting(
+      'ZELLMOR_ANDROID_PACKAGE',
+      'com.zellmor.iii',
+      ANDROID_PACKAGE,
+      'two or more parts joined by dots, each a letter then letters, digits or _',
+    ),
+    iosBundleId: shapedSetting('ZELLMOR_IOS_BUNDLE_ID', 'com.zellmor.iii', IOS_BUNDLE_ID, 'two or more parts of letters, digits or - joined by dots'),
     googleServicesJson: setting('ZELLMOR_GOOGLE_SERVICES_JSON', './google-services.json'),
     googleServiceInfoPlist: setting('ZELLMOR_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
-    androidAdMobAppId: setting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
-    iosAdMobAppId: setting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+    androidAdMobAppId: shapedSetting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713', ADMOB_APP_ID, appId),
+    iosAdMobAppId: shapedSetting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511', ADMOB_APP_ID, appId),
     // The ad network's third-party buyers' identifiers, comma-separated.
-    iosSkAdNetworkIds: commaList(setting('ZELLMOR_IOS_SKADNETWORK_IDS', '')),
+    iosSkAdNetworkIds: skAdNetworkIdList(skAdNetworkIds),
     /** What the app reads at run time (app/settings.ts). */
     extra: {
-      helpContactEmail: setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com'),
-      helpClosingLine: setting('ZELLMOR_HELP_CLOSING_LINE', 'Thank you for using Zellmor III!'),
+      helpContactEmail: helpLine('ZELLMOR_HELP_CONTACT_EMAIL', setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com')),
+      helpClosingLine: helpLine('ZELLMOR_HELP_CLOSING_LINE', setting('ZELLMOR_HELP_CLOSING_LINE', 'Thank you for using Zellmor III!')),
       // Read by the web build only.
       firebaseWebOptions:
         firebaseStart === 'fail'
@@ -115,8 +174,8 @@ function readBuildSettings(env) {
           : firebaseOptionsText
             ? firebaseWebOptions('ZELLMOR_FIREBASE_WEB_OPTIONS', firebaseOptionsText)
             : DEMO_FIREBASE_WEB_OPTIONS,
-      androidBannerAdUnitId: setting('ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-      iosBannerAdUnitId: setting('ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'),
+      androidBannerAdUnitId: shapedSetting('ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111', ADMOB_AD_UNIT_ID, adUnitId),
+      iosBannerAdUnitId: shapedSetting('ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716', ADMOB_AD_UNIT_ID, adUnitId),
       adsConsent: oneOf('ZELLMOR_ADS_CONSENT', setting('ZELLMOR_ADS_CONSENT', 'on'), ON_OFF),
       // Where the consent platform places the test devices, to try the consent form before release.
       adsConsentDebugGeography: oneOf(
@@ -135,6 +194,22 @@ function readBuildSettings(env) {
   };
 }
 
+/** The settings that name each phone platform's Firebase file. */
+const FIREBASE_FILE_SETTINGS = { android: 'ZELLMOR_GOOGLE_SERVICES_JSON', ios: 'ZELLMOR_GOOGLE_SERVICE_INFO_PLIST' };
+
+/**
+ * A phone build copies its platform's Firebase file into the native project; the web build needs none.
+ * @param {'android' | 'ios'} platform
+ * @param {string} path the setting's value, from the project's root
+ * @param {string} projectRoot
+ */
+function checkFirebaseFile(platform, path, projectRoot) {
+  const file = resolve(projectRoot, path);
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    throw new SettingError(`${FIREBASE_FILE_SETTINGS[platform]} names no file: ${JSON.stringify(path)} is not a file in ${projectRoot}.`);
+  }
+}
+
 /**
  * The variables that are settings of a build: every ZELLMOR_ variable of `env`.
  * @param {Record<string, string | undefined>} env
@@ -148,4 +223,4 @@ function settingsOf(env) {
   );
 }
 
-module.exports = { SettingError, readBuildSettings, settingsOf, FIREBASE_START_TEST_SWITCH };
+module.exports = { SettingError, checkFirebaseFile, readBuildSettings, settingsOf, FIREBASE_START_TEST_SWITCH };

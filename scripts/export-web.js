@@ -2,6 +2,8 @@
 const { spawn } = require('node:child_process');
 
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
+const { filesUnlikeTheirNames } = require('./check-hashed-names.js');
+const { fetchScriptsWithCors } = require('./fetch-scripts-with-cors.js');
 const { minifyPageScripts } = require('./minify-page-scripts.js');
 const { preloadFonts } = require('./preload-fonts.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
@@ -22,9 +24,13 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   readBuildSettings(env);
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
 
+  const unlike = await filesUnlikeTheirNames(outputDir);
+  if (unlike.length > 0) throw new ExportError(`The export wrote files whose content does not match the hash in their names: ${unlike.join(', ')}.`);
+
   // Steps on the exported files follow here, in order.
   await preloadFonts(outputDir);
   await minifyPageScripts(outputDir);
+  await fetchScriptsWithCors(outputDir);
   // The service worker records every file as it stands, so it comes last.
   await writeServiceWorker(outputDir);
 }

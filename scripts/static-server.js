@@ -9,9 +9,12 @@ const { STATUS_CODES, createServer } = require('node:http');
 const { extname, relative, resolve, sep } = require('node:path');
 const serveStatic = require('serve-static');
 
-/** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf`. */
-const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+/** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf` (the hash captured). */
+const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-]([0-9a-f]{16,})\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Statuses that the static library reports for a request about a file that is there. @param {number | undefined} status @returns {status is number} */
+const isRefusal = (status) => status === 412 || status === 416;
 
 /** @param {string} folder @param {string} file */
 const isInside = (folder, file) => file === folder || file.startsWith(folder + sep);
@@ -71,9 +74,14 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
     if (!isInside(root, real)) return 'outside';
     request.url = path.split('/').map(encodeURIComponent).join('/');
     return new Promise((resolveSent, reject) => {
-      files(request, response, (/** @type {{ status?: number } | undefined} */ error) => {
+      files(request, response, (/** @type {{ status?: number, headers?: Record<string, string> } | undefined} */ error) => {
         if (!error || error.status === 404) resolveSent('missing');
-        else reject(error);
+        else if (isRefusal(error.status)) {
+          // A range past the end (416, with the file's size in Content-Range) or a failed
+          // If-Match / If-Unmodified-Since (412): the file is there, the request asks what it cannot have.
+          answer(response, error.status, error.headers);
+          resolveSent('sent');
+        } else reject(error);
       });
       response.once('close', () => resolveSent('sent'));
     });
@@ -122,4 +130,4 @@ function checkPortFree(host, port) {
   });
 }
 
-module.exports = { serveFolder, checkPortFree };
+module.exports = { HASHED_FILE, serveFolder, checkPortFree };

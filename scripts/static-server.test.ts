@@ -2,6 +2,7 @@ import fs, { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileS
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { PassThrough } from 'node:stream';
 
 import { checkPortFree, serveFolder } from './static-server';
 
@@ -46,10 +47,10 @@ interface Reply {
 }
 
 /** A raw request: the path goes out exactly as written, with no URL normalisation on the way. */
-function send(url: string, method: string, path: string): Promise<Reply> {
+function send(url: string, method: string, path: string, headers: Record<string, string> = {}): Promise<Reply> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const outgoing = request({ host: hostname, port, method, path }, (response) => {
+    const outgoing = request({ host: hostname, port, method, path, headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -138,6 +139,33 @@ describe('the static server', () => {
       'font/ttf',
       'application/json; charset=utf-8',
     ]);
+  });
+
+  // The bundle is 21 bytes long.
+  const LONG_AGO = 'Mon, 01 Jan 2001 00:00:00 GMT';
+  test.each<[string, string, Record<string, string>, number, string | undefined]>([
+    ['a range that fits answers 206', `/${BUNDLE}`, { Range: 'bytes=0-6' }, 206, 'bytes 0-6/21'],
+    ['a range that ends before it starts answers 416', `/${BUNDLE}`, { Range: 'bytes=100-50' }, 416, 'bytes */21'],
+    ['a range past the end answers 416', `/${BUNDLE}`, { Range: 'bytes=99999999-' }, 416, 'bytes */21'],
+    ['a range past the end of the page behind a page path answers 416', '/results/10', { Range: 'bytes=99999999-' }, 416, `bytes */${INDEX.length}`],
+    ['an If-Match that fails answers 412', `/${BUNDLE}`, { 'If-Match': '"another"' }, 412, undefined],
+    ['an If-Unmodified-Since that fails answers 412', '/index.html', { 'If-Unmodified-Since': LONG_AGO }, 412, undefined],
+    ['an If-Match on a page path answers 412', '/results/10', { 'If-Match': '"another"' }, 412, undefined],
+  ])('%s', async (_name, path, headers, status, contentRange) => {
+    const reply = await send(url, 'GET', path, headers);
+    expect([reply.status, reply.headers['content-range'], reply.headers['x-content-type-options']]).toEqual([status, contentRange, 'nosniff']);
+  });
+
+  test('a fault of the server itself still answers 500, and the server goes on', async () => {
+    // The disk fails while the file is read.
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
+      const failing = new PassThrough();
+      process.nextTick(() => failing.destroy(Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' })));
+      return failing as unknown as fs.ReadStream;
+    });
+    const reply = await send(url, 'GET', '/metadata.json');
+    expect([reply.status, reply.body]).toEqual([500, 'Internal Server Error\n']);
+    expect((await send(url, 'GET', '/metadata.json')).status).toBe(200);
   });
 
   // As when the build is exported again while it is being served.

@@ -1,18 +1,38 @@
 /**
  * Writes the service worker into an exported web build, so that after one visit the app starts and
- * works with no network. Workbox precaches every file of the build by its content; a new build
- * brings a new worker, which takes over at once and drops the files that the old build alone used.
- * Install is all or nothing: a worker that cannot fetch every file never replaces the previous one.
+ * works with no network. Workbox precaches every file of the build, each with a revision and an
+ * integrity value (SRI) of its content as exported: install fetches bypass the HTTP cache, so a bad
+ * copy kept there cannot come back, and a file that is missing, truncated or altered on the host
+ * fails the install, so a broken deploy never replaces the build that works. A new build brings a
+ * new worker, which takes over once it holds every file and drops the files that the old build alone used.
  *
- * Pages come from the network while it answers, so an online visit always starts the newest
- * build; with no network, or none within a few seconds, the precached index.html answers.
+ * Every page is the precached index.html, whatever the network does: the page and its bundle come
+ * from the same build, and a network that hangs cannot hold up the start. The page itself reloads
+ * once when a new worker takes over (public/register-service-worker.js). A precached file that has
+ * gone from cache storage is fetched again, checked against its integrity value and put back.
  *
  * Run it last, after everything that writes into the build: it records each file as it stands.
  */
+const { createHash } = require('node:crypto');
+const { readFile } = require('node:fs/promises');
 const { join } = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const SERVICE_WORKER_FILE = 'service-worker.js';
+
+/**
+ * @param {string} outputDir
+ * @returns {import('workbox-build').ManifestTransform}
+ */
+const withIntegrity = (outputDir) => async (entries) => ({
+  manifest: await Promise.all(
+    entries.map(async (entry) => {
+      const content = await readFile(join(outputDir, decodeURIComponent(entry.url)));
+      return { ...entry, integrity: `sha384-${createHash('sha384').update(content).digest('base64')}` };
+    }),
+  ),
+  warnings: [],
+});
 
 /** @param {string} outputDir */
 async function writeServiceWorker(outputDir) {
@@ -21,26 +41,10 @@ async function writeServiceWorker(outputDir) {
     globPatterns: ['**/*'],
     globIgnores: [SERVICE_WORKER_FILE],
     swDest: join(outputDir, SERVICE_WORKER_FILE),
-    // Expo names bundles and assets after a hash of their content: the URL is the revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    manifestTransforms: [withIntegrity(outputDir)],
     // The bundle must be precached whatever its size; a skipped file would break the offline start.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-    // "/" is a page, answered below, not the precached index.html served without asking the network.
-    directoryIndex: '',
-    runtimeCaching: [
-      {
-        urlPattern: ({ request }) => request.mode === 'navigate',
-        handler: 'NetworkFirst',
-        options: {
-          networkTimeoutSeconds: 4,
-          // Never keep a page apart from the precache: an index.html whose bundle failed to
-          // precache must not answer offline, only the one that came with its files.
-          plugins: [{ cacheWillUpdate: async () => null }],
-          precacheFallback: { fallbackURL: '/index.html' },
-        },
-      },
-    ],
-    navigationPreload: true,
+    navigateFallback: '/index.html',
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

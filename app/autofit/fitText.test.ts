@@ -100,4 +100,16 @@ describe('the fitted size over many texts and boxes', () => {
     // The cases reach every outcome of the search, not just one of them.
     expect(Math.min(reached.start, reached.minimum, reached.between)).toBeGreaterThan(10);
   });
+
+  test('a box of no width or height, or less, gives the minimum', () => {
+    const noRoom = fc.record({ width: fc.integer({ min: -10, max: 0 }), height: fc.option(fc.integer({ min: -10, max: 400 }), { nil: undefined }) });
+    const spaced = fc.record({ text: fittedText, before: fc.stringMatching(/^ {0,3}$/), after: fc.stringMatching(/^[ \n]{0,3}$/) });
+    fc.assert(
+      fc.property(spaced, noRoom, ({ text, before, after }, box) => {
+        expect(fittedFontSize({ ...text, text: before + text.text + after }, box)).toBe(text.minSize);
+        expect(fittedFontSize(text, { width: 400, height: box.width })).toBe(text.minSize);
+      }),
+      { numRuns: 200 },
+    );
+  });
 });

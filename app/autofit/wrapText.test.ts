@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { ARIAL_NARROW, DEFAULT_FACE, SYMBOLS, type FontFamilyName } from '../fonts';
 import { DIGITS_INSTRUCTION } from '../texts';
 
@@ -54,6 +56,48 @@ describe('greedy line breaking', () => {
   test('kerning counts between neighbours, not at the ends of a slice', () => {
     expect(width('11')).toBeCloseTo(85.2, 6);
     expectLines(wrap('11 11', 100), [85.2, 85.2]);
+  });
+});
+
+describe('line breaking in any box', () => {
+  // Words of up to 30 characters (a digit is 45.6 px at size 100, a "W" wider), runs of spaces
+  // anywhere (so paragraphs open and end with them) and line feeds.
+  const piece = fc.oneof(
+    fc.stringMatching(/^[1-9a-zW’•+-]{1,30}$/),
+    fc.stringMatching(/^ {1,4}$/),
+    fc.constant('\n'),
+  );
+  const text = fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join(''));
+  const boxWidth = fc.oneof(fc.integer({ min: -10, max: 400 }), fc.constantFrom(0, -0.25, Number.NaN));
+
+  test('ends for every width, even none, and every line fits unless it holds a single character', () => {
+    const reached = { narrowerThanNothing: 0, openingSpaces: 0, brokenWords: 0, overflowingCharacters: 0, wrapped: 0 };
+    fc.assert(
+      fc.property(text, boxWidth, (text, maxWidth) => {
+        const characters = Array.from(text);
+        const widest = Math.max(0, ...characters.filter((character) => character !== '\n').map(width));
+        const lines = wrap(text, maxWidth);
+        const paragraphs = text.split('\n');
+        // At most a line per character and per paragraph: each line takes at least one of them.
+        expect(lines.length).toBeLessThanOrEqual(characters.length + 1);
+        expect(lines.length).toBeGreaterThanOrEqual(paragraphs.length - (text.endsWith('\n') ? 1 : 0));
+        for (const line of lines) {
+          // A line wider than the box is one character that no line can hold.
+          if (!(line <= maxWidth + 1e-9)) {
+            expect(line).toBeLessThanOrEqual(widest + 1e-9);
+            if (maxWidth >= widest) throw new Error(`A line of ${line} px in a box ${maxWidth} px wide`);
+            reached.overflowingCharacters += 1;
+          }
+        }
+        if (!(maxWidth >= 0)) reached.narrowerThanNothing += 1;
+        if (paragraphs.some((paragraph) => /^ +\S/.test(paragraph))) reached.openingSpaces += 1;
+        if (/\S{3,}/.test(text) && lines.length > text.split(/\s+/).filter(Boolean).length) reached.brokenWords += 1;
+        if (lines.length > paragraphs.length) reached.wrapped += 1;
+      }),
+      { numRuns: 1000 },
+    );
+    // The cases reach the boxes and texts that the rule is about, not just easy ones.
+    expect(Math.min(...Object.values(reached))).toBeGreaterThan(20);
   });
 });
 

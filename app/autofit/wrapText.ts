@@ -58,7 +58,11 @@ function wrapParagraph({ line, pieces: all }: Paragraph, setting: TextSetting, m
       position = all[next].end;
       next += 1;
     }
-    if (position === lineStart) {
+    if (position === lineStart && all[next].contentEnd <= lineStart) {
+      // Spaces that open a paragraph take no room, even on a line narrower than nothing.
+      position = all[next].end;
+      next += 1;
+    } else if (position === lineStart) {
       // Not even the first word fits: take as many of its characters as fit, at least one.
       const wordEnd = all[next].contentEnd;
       let end = lineStart + 1;
