@@ -36,3 +36,13 @@ test('lists every file cached for good whose content is not what its name says, 
   };
   expect(await filesUnlikeTheirNames(build(files))).toEqual([`_expo/static/js/web/other-${md5(bundle)}.js`, `assets/assets/fonts/Other.${md5(font)}.ttf`]);
 });
+
+test('an image with denser copies is named after the hashes of all its copies, and each copy counts', async () => {
+  const [plain, double, triple] = ['1x', '2x', '3x'];
+  const hash = md5(md5(plain) + md5(double) + md5(triple));
+  const image = `assets/assets/images/icon.${hash}`;
+  const whole = { [`${image}.png`]: plain, [`${image}@2x.png`]: double, [`${image}@3x.png`]: triple };
+  expect(await filesUnlikeTheirNames(build(whole))).toEqual([]);
+  rmSync(folder, { recursive: true, force: true });
+  expect(await filesUnlikeTheirNames(build({ ...whole, [`${image}@3x.png`]: 'cut' }))).toEqual([`${image}.png`]);
+});
