@@ -122,4 +122,4 @@ function checkPortFree(host, port) {
   });
 }
 
-module.exports = { serveFolder, checkPortFree };
+module.exports = { serveFolder, checkPortFree, cacheControlFor };
