@@ -2,6 +2,7 @@
 const { spawn } = require('node:child_process');
 
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
+const { compressBuild } = require('./compress-build.js');
 const { minifyPageScripts } = require('./minify-page-scripts.js');
 const { preloadFonts } = require('./preload-fonts.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
@@ -25,8 +26,10 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   // Steps on the exported files follow here, in order.
   await preloadFonts(outputDir);
   await minifyPageScripts(outputDir);
-  // The service worker records every file as it stands, so it comes last.
+  // The service worker records every file as it stands, so it comes after every change to them.
   await writeServiceWorker(outputDir);
+  // Compressed copies of the final files, the service worker's included; it lists none of them.
+  await compressBuild(outputDir);
 }
 
 /** @param {NodeJS.ProcessEnv} env */
