@@ -4,7 +4,7 @@ const { spawn } = require('node:child_process');
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
 const { compressBuild } = require('./compress-build.js');
 const { minifyPageScripts } = require('./minify-page-scripts.js');
-const { preloadFonts } = require('./preload-fonts.js');
+const { preloadFirstScreen } = require('./preload-first-screen.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
 /** The export itself failed; it has printed why. */
@@ -24,7 +24,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
 
   // Steps on the exported files follow here, in order.
-  await preloadFonts(outputDir);
+  await preloadFirstScreen(outputDir);
   await minifyPageScripts(outputDir);
   // The service worker records every file as it stands, so it comes after every change to them.
   await writeServiceWorker(outputDir);
