@@ -7,7 +7,7 @@ import { afterNextFrame } from './platform/afterNextFrame';
  * does not draw are loaded after its first frame; one that fails leaves its fallback.
  */
 export function loadFonts(sources: Readonly<Record<string, number | string>>, firstScreen: readonly string[]): Promise<void> {
-  const load = ([family, source]: [string, number | string]) => {
+  const load = async ([family, source]: [string, number | string]): Promise<FontFace> => {
     if (typeof source !== 'string') throw new Error(`The font of ${family} has no URL on the web.`);
     const face = new FontFace(family, `url(${JSON.stringify(source)})`);
     document.fonts.add(face);
@@ -18,11 +18,5 @@ export function loadFonts(sources: Readonly<Record<string, number | string>>, fi
   const loadOthers = () => {
     for (const face of faces.filter(([family]) => !firstScreen.includes(family))) load(face).catch(() => undefined);
   };
-  return firstLoaded.then(
-    () => void afterNextFrame(loadOthers),
-    (error: unknown) => {
-      afterNextFrame(loadOthers);
-      throw error;
-    },
-  );
+  return firstLoaded.finally(() => afterNextFrame(loadOthers)).then(() => undefined);
 }
