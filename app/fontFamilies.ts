@@ -18,6 +18,13 @@ export const SYMBOLS = 'Zellmor-Symbols';
 export const FONT_FAMILIES = [ARIAL_NARROW, ARIAL_NARROW_BOLD, DEFAULT_FACE, DEFAULT_FACE_MEDIUM, DEFAULT_FACE_BOLD, SYMBOLS] as const;
 export type FontFamilyName = (typeof FONT_FAMILIES)[number];
 
+/**
+ * The faces that the first screen (the selection state) draws in; the web loads the others after
+ * its first frame. The bold faces draw only the results header, the error heading and the
+ * calculator's result line.
+ */
+export const FIRST_SCREEN_FAMILIES: readonly FontFamilyName[] = [ARIAL_NARROW, DEFAULT_FACE, DEFAULT_FACE_MEDIUM, SYMBOLS];
+
 /** The family a text styled with `fontFamily` (undefined: the default face) and `fontWeight` is drawn with. */
 export function registeredFamily(fontFamily: string | undefined, fontWeight: string | undefined): FontFamilyName {
   const bold = fontWeight === '700' || fontWeight === 'bold';

@@ -2,7 +2,7 @@ import * as families from './fontFamilies';
 
 export * from './fontFamilies';
 
-/** Every bundled face, registered under its family name by `useFonts` before the screen is drawn. */
+/** Every bundled face, as the phones load it (TrueType; the web loads WOFF2, fonts.web.ts). */
 export const FONT_SOURCES: Record<families.FontFamilyName, number> = {
   [families.ARIAL_NARROW]: require('../assets/fonts/ArchivoNarrow-Regular.ttf'),
   [families.ARIAL_NARROW_BOLD]: require('../assets/fonts/ArchivoNarrow-Bold.ttf'),

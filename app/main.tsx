@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 
 import { AdMobService } from './admob_service';
 import { loadFonts } from './fontLoader';
-import { FONT_SOURCES } from './fonts';
+import { FIRST_SCREEN_FAMILIES, FONT_SOURCES } from './fonts';
 import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
@@ -81,13 +81,13 @@ export function AppRoot() {
 
 /**
  * Start-up: Firebase's default app first, with the bundled faces loading beside it, so that the
- * screen's first frame draws in them; then the screen, and then, without waiting for it, the ad
+ * screen's first frame draws in them (on the web only the first screen's faces are waited for); then the screen, and then, without waiting for it, the ad
  * consent step that banners wait for. Rejects with Firebase's error.
  */
 export async function main(
   firebase: FirebaseCore = firebaseCore,
   adConsent: AdConsent = mobileAds.consent,
-  loadFaces: () => Promise<void> = () => loadFonts(FONT_SOURCES),
+  loadFaces: () => Promise<void> = () => loadFonts(FONT_SOURCES, FIRST_SCREEN_FAMILIES),
 ): Promise<void> {
   // A face that fails to load leaves its fallback.
   const facesLoaded = loadFaces().catch(() => undefined);

@@ -27,6 +27,43 @@ describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('draws every text of the first screen in its own face from the first frame', async () => {
+    const { page } = await standard.open(undefined, false);
+    await page.addInitScript(() => {
+      const frames: { family: string; loaded: boolean }[][] = [];
+      (window as unknown as { textFrames: typeof frames }).textFrames = frames;
+      // Each frame from the first that shows the grid: every element's own text, its family and
+      // whether that family's face can draw it yet. Hidden panels are skipped.
+      const record = () => {
+        if (document.querySelector('[aria-label="Sum 45"]') !== null) {
+          const texts = [];
+          for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+            const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('');
+            if (own.trim() === '' || element.closest('[style*="content-visibility: hidden"]') !== null) continue;
+            const { fontSize, fontFamily } = getComputedStyle(element);
+            texts.push({ family: fontFamily, loaded: document.fonts.check(`${fontSize} ${fontFamily}`, own) });
+          }
+          frames.push(texts);
+        }
+        if (frames.length < 10) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { textFrames: unknown[] }).textFrames.length >= 10);
+    const frames = await page.evaluate(() => (window as unknown as { textFrames: { family: string; loaded: boolean }[][] }).textFrames);
+    expect(new Set(frames[0].map((text) => text.family))).toEqual(
+      new Set(['Zellmor-Roboto-Medium', 'Zellmor-Roboto', 'Arial-Narrow', 'Zellmor-Symbols']),
+    );
+    expect(frames.flat().filter((text) => !text.loaded)).toEqual([]);
+    // The faces of the other panels follow the first frame.
+    await page.waitForFunction(() =>
+      ['Arial-Narrow-Bold', 'Zellmor-Roboto-Bold'].every((family) =>
+        [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),
+      ),
+    );
+  });
+
   test("keeps the screen out of the window's safe-area insets, and follows them when the window changes", async () => {
     const { page } = await standard.open(undefined, false);
     const cdp = await page.context().newCDPSession(page);

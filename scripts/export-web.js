@@ -4,8 +4,9 @@ const { spawn } = require('node:child_process');
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
 const { filesUnlikeTheirNames } = require('./check-hashed-names.js');
 const { fetchScriptsWithCors } = require('./fetch-scripts-with-cors.js');
+const { compressBuild } = require('./compress-build.js');
 const { minifyPageScripts } = require('./minify-page-scripts.js');
-const { preloadFonts } = require('./preload-fonts.js');
+const { preloadFirstScreen } = require('./preload-first-screen.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
 /** The export itself failed; it has printed why. */
@@ -28,11 +29,13 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   if (unlike.length > 0) throw new ExportError(`The export wrote files whose content does not match the hash in their names: ${unlike.join(', ')}.`);
 
   // Steps on the exported files follow here, in order.
-  await preloadFonts(outputDir);
+  await preloadFirstScreen(outputDir);
   await minifyPageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
-  // The service worker records every file as it stands, so it comes last.
+  // The service worker records every file as it stands, so it comes after every change to them.
   await writeServiceWorker(outputDir);
+  // Compressed copies of the final files, the service worker's included; it lists none of them.
+  await compressBuild(outputDir);
 }
 
 /** @param {NodeJS.ProcessEnv} env */

@@ -62,6 +62,12 @@ describe('web exports', () => {
     const shipped = readFileSync(join(base, 'none', 'register-service-worker.js'), 'utf8');
     expect(shipped).toContain('/service-worker.js');
     expect(shipped).not.toContain('Registers the service worker');
+    // Compressed copies sit beside the files; the service worker precaches the files alone.
+    const files = readdirSync(join(base, 'none'), { recursive: true }).map(String);
+    expect(files).toEqual(expect.arrayContaining(['index.html.br', 'index.html.gz', 'service-worker.js.br']));
+    const precached = readFileSync(join(base, 'none', 'service-worker.js'), 'utf8').match(/url:"[^"]+"/g) ?? [];
+    expect(precached).toContain('url:"index.html"');
+    expect(precached.filter((entry) => /\.(?:br|gz)"$/.test(entry))).toEqual([]);
   }, 300_000);
 
   test('a setting that cannot work stops the export before it starts', async () => {

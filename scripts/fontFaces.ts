@@ -32,8 +32,10 @@ export const SYMBOL_CHARACTERS = '\u2965\u2660\u2663\ufe0e';
 
 export interface FontFace {
   family: FontFamilyName;
-  /** The committed file, under FONTS_DIR. */
+  /** The committed TrueType file, under FONTS_DIR: the phones' face and the source of the metrics. */
   file: string;
+  /** The same cut as WOFF2, under FONTS_DIR, which the web loads. */
+  webFile: string;
   /** The font it is cut from, in node_modules. */
   source: string;
   /** The characters the cut keeps. */
@@ -44,36 +46,42 @@ export const FONT_FACES: readonly FontFace[] = [
   {
     family: ARIAL_NARROW,
     file: 'ArchivoNarrow-Regular.ttf',
+    webFile: 'ArchivoNarrow-Regular.woff2',
     source: '@expo-google-fonts/archivo-narrow/400Regular/ArchivoNarrow_400Regular.ttf',
     characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
   },
   {
     family: ARIAL_NARROW_BOLD,
     file: 'ArchivoNarrow-Bold.ttf',
+    webFile: 'ArchivoNarrow-Bold.woff2',
     source: '@expo-google-fonts/archivo-narrow/700Bold/ArchivoNarrow_700Bold.ttf',
     characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
   },
   {
     family: DEFAULT_FACE,
     file: 'Roboto-Regular.ttf',
+    webFile: 'Roboto-Regular.woff2',
     source: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
     characters: PRINTABLE_LATIN_1 + TEXT_PUNCTUATION,
   },
   {
     family: DEFAULT_FACE_MEDIUM,
     file: 'Roboto-Medium.ttf',
+    webFile: 'Roboto-Medium.woff2',
     source: '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
     characters: distinct(MEDIUM_TEXT_CHARACTERS),
   },
   {
     family: DEFAULT_FACE_BOLD,
     file: 'Roboto-Bold.ttf',
+    webFile: 'Roboto-Bold.woff2',
     source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
     characters: distinct(RESULT_LINE_CHARACTERS),
   },
   {
     family: SYMBOLS,
     file: 'DejaVuSerif-Symbols.ttf',
+    webFile: 'DejaVuSerif-Symbols.woff2',
     source: 'dejavu-fonts-ttf/ttf/DejaVuSerif.ttf',
     characters: SYMBOL_CHARACTERS,
   },

@@ -2,12 +2,17 @@
  * Serves an exported web build from the server's root. serve-static sends the files; in front of it
  * sit the rules it has no option for: index.html for paths without an extension, 404 for dot-files
  * and for anything whose real path (symlinks followed) leaves the build folder, 405 for methods
- * other than GET and HEAD, nosniff on every answer, and caching by whether a name carries a hash.
+ * other than GET and HEAD, nosniff on every answer, caching by whether a name carries a hash, and
+ * the compressed copy that the export wrote beside a file when the browser takes its encoding.
  */
 const { realpath } = require('node:fs/promises');
 const { STATUS_CODES, createServer } = require('node:http');
 const { extname, relative, resolve, sep } = require('node:path');
+const { contentType } = require('mime-types');
+const Negotiator = require('negotiator');
 const serveStatic = require('serve-static');
+
+const { COPIES } = require('./compress-build.js');
 
 /** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf` (the hash captured). */
 const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-]([0-9a-f]{16,})\.[a-z0-9]+$/i;
@@ -19,8 +24,11 @@ const isRefusal = (status) => status === 412 || status === 416;
 /** @param {string} folder @param {string} file */
 const isInside = (folder, file) => file === folder || file.startsWith(folder + sep);
 
-/** @param {string} root @param {string} file */
-const cacheControlFor = (root, file) => (HASHED_FILE.test(relative(root, file).split(sep).join('/')) ? IMMUTABLE : 'no-cache');
+const COPY_EXTENSION = new RegExp(`(?:${COPIES.map(({ extension }) => extension.replace('.', '\\.')).join('|')})$`);
+
+/** A compressed copy is cached as the file it stands for. @param {string} root @param {string} file */
+const cacheControlFor = (root, file) =>
+  HASHED_FILE.test(relative(root, file).split(sep).join('/').replace(COPY_EXTENSION, '')) ? IMMUTABLE : 'no-cache';
 
 /**
  * @param {import('node:http').ServerResponse} response
@@ -62,6 +70,25 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
   });
 
   /**
+   * The compressed copy of the file at `path` that the request takes best, if the build has any
+   * copy of it (`varies`: the answer then depends on Accept-Encoding).
+   * @param {import('node:http').IncomingMessage} request
+   * @param {string} path
+   */
+  async function copyFor(request, path) {
+    const present = [];
+    for (const copy of COPIES) {
+      const real = await realpath(resolve(root, '.' + path + copy.extension)).catch(() => null);
+      if (real !== null && isInside(root, real)) present.push(copy);
+    }
+    const encoding = new Negotiator(request).encoding(
+      present.map((copy) => copy.encoding),
+      { preferred: COPIES.map((copy) => copy.encoding) },
+    );
+    return { copy: present.find((copy) => copy.encoding === encoding), varies: present.length > 0 };
+  }
+
+  /**
    * Sends the file at `path` (decoded, from the root) if it is a file of the build.
    * @param {import('node:http').IncomingMessage} request
    * @param {import('node:http').ServerResponse} response
@@ -72,7 +99,13 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
     const real = await realpath(resolve(root, '.' + path)).catch(() => null);
     if (real === null) return 'missing';
     if (!isInside(root, real)) return 'outside';
-    request.url = path.split('/').map(encodeURIComponent).join('/');
+    const { copy, varies } = await copyFor(request, path);
+    if (varies) response.setHeader('Vary', 'Accept-Encoding');
+    if (copy !== undefined) {
+      response.setHeader('Content-Encoding', copy.encoding);
+      response.setHeader('Content-Type', contentType(extname(path)) || 'application/octet-stream');
+    }
+    request.url = path.split('/').map(encodeURIComponent).join('/') + (copy?.extension ?? '');
     return new Promise((resolveSent, reject) => {
       files(request, response, (/** @type {{ status?: number, headers?: Record<string, string> } | undefined} */ error) => {
         if (!error || error.status === 404) resolveSent('missing');
@@ -130,4 +163,4 @@ function checkPortFree(host, port) {
   });
 }
 
-module.exports = { HASHED_FILE, serveFolder, checkPortFree };
+module.exports = { HASHED_FILE, serveFolder, checkPortFree, cacheControlFor };

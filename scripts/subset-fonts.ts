@@ -1,6 +1,7 @@
 /**
  * Cuts the bundled fonts down to the characters the app can draw: `npx tsx scripts/subset-fonts.ts`,
- * then `npx tsx scripts/build-font-metrics.ts`. HarfBuzz's subsetter (through subset-font) keeps the
+ * then `npx tsx scripts/build-font-metrics.ts`. Each face is written twice, as TrueType for the
+ * phones and the metrics, and as WOFF2 for the web. HarfBuzz's subsetter (through subset-font) keeps the
  * character map, kerning and ligatures that the browser and the phones shape with.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { FONT_FACES, FONTS_DIR } from './fontFaces';
 const subsetFont: (font: Buffer, text: string, options: SubsetOptions) => Promise<Buffer> = require('subset-font');
 
 interface SubsetOptions {
-  targetFormat: 'sfnt';
+  targetFormat: 'sfnt' | 'woff2';
   keepFeatures: string[];
   noHinting: boolean;
 }
@@ -27,9 +28,15 @@ const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rclt', 'calt', 'clig', 'liga'
 async function main(): Promise<void> {
   for (const face of FONT_FACES) {
     const source = readFileSync(require.resolve(face.source));
-    const subset = await subsetFont(source, face.characters, { targetFormat: 'sfnt', keepFeatures: DEFAULT_FEATURES, noHinting: true });
-    writeFileSync(join(FONTS_DIR, face.file), subset);
-    console.log(`${face.file}: ${source.length} -> ${subset.length} bytes`);
+    // The phones load the TrueType file, the web the same cut as WOFF2.
+    for (const [file, targetFormat] of [
+      [face.file, 'sfnt'],
+      [face.webFile, 'woff2'],
+    ] as const) {
+      const subset = await subsetFont(source, face.characters, { targetFormat, keepFeatures: DEFAULT_FEATURES, noHinting: true });
+      writeFileSync(join(FONTS_DIR, file), subset);
+      console.log(`${file}: ${source.length} -> ${subset.length} bytes`);
+    }
   }
 }
 

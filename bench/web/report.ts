@@ -1,6 +1,6 @@
 /** Prints the app's figures beside the blank app's, as medians with their ranges, and the targets. */
 import { median } from '../measure';
-import { STARTUP_QUIET_MS, type TapFigures, type TapPass, type VisitFigures } from './session';
+import { SLOW_NETWORK, STARTUP_QUIET_MS, type NetworkVisitFigures, type NetworkVisitKind, type TapFigures, type TapPass, type VisitFigures } from './session';
 
 const PASS_NAMES: Record<TapPass, string> = { first: 'first time', again: 'again' };
 
@@ -125,17 +125,17 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
   };
   /** Each tap against the blank app's taps of the same pass: new code against new code. */
   const frameTarget = (pass: TapPass): Target => {
-    const limit = 2 * blankTapToFrame(pass).median;
+    const limit = 1.5 * blankTapToFrame(pass).median;
     return tapTarget(
-      `per tap (${PASS_NAMES[pass]}), next frame ≤ 2 × blank's (${limit.toFixed(1)} ms), CPU 4×`,
+      `per tap (${PASS_NAMES[pass]}), next frame ≤ 1.5 × blank's (${limit.toFixed(1)} ms), CPU 4×`,
       (row) => row.pass !== pass || row.tapToFrame.median <= limit,
     );
   };
   const targets: Target[] = [
-    { name: 'JS gzip ≤ 1.45 × blank', met: js[0].median <= 1.45 * js[1].median, detail: ratio(js[0], js[1]) },
+    { name: 'JS gzip ≤ 1.0 × blank', met: js[0].median <= js[1].median, detail: ratio(js[0], js[1]) },
     {
-      name: 'stable grid ≤ 1.6 × blank first text, CPU 4×',
-      met: stable[0].median <= 1.6 * stable[1].median,
+      name: 'stable grid ≤ 1.1 × blank first text, CPU 4×',
+      met: stable[0].median <= 1.1 * stable[1].median,
       detail: ratio(stable[0], stable[1]),
     },
     { name: 'layout shift ≤ 0.01', met: shift[0].median <= 0.01, detail: shift[0].median.toFixed(3) },
@@ -146,6 +146,61 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
     frameTarget('first'),
     frameTarget('again'),
   ];
+  printTargets(targets);
+}
+
+function printTargets(targets: Target[]): void {
   console.log('\nTargets (on the medians)');
   console.log(table(targets.map((target) => [target.name, verdict(target.met), target.detail])));
+}
+
+const VISIT_NAMES: Record<NetworkVisitKind, string> = {
+  first: 'first visit (service workers blocked; app: our server, blank: a gzipping server)',
+  repeat: 'repeat visit (service worker and HTTP cache warm)',
+};
+
+/** The first and repeat visits over the slow network: what a person waits for, and what came over the wire. */
+export function printNetworkReport(kinds: { kind: NetworkVisitKind; app: NetworkVisitFigures[]; blank: NetworkVisitFigures[] }[]): void {
+  const { latency, downloadThroughput, uploadThroughput } = SLOW_NETWORK;
+  const kbits = (bytesPerSecond: number) => `${(bytesPerSecond * 8) / 1000} kbit/s`;
+  console.log(
+    `\nOver a slow network: ${latency} ms round trip, ${kbits(downloadThroughput)} down, ${kbits(uploadThroughput)} up, CPU 4×; median (range)`,
+  );
+  const targets: Target[] = [];
+  for (const { kind, app, blank } of kinds) {
+    const of = (visits: NetworkVisitFigures[], pick: (visit: NetworkVisitFigures) => number) => spread(visits.map(pick));
+    const both = (pick: (visit: NetworkVisitFigures) => number) => [of(app, pick), of(blank, pick)] as const;
+    const ratio = ([a, b]: readonly [Spread, Spread]) => `${(a.median / b.median).toFixed(2)}×`;
+    const stable = both((v) => v.stableMs / 1000);
+    const paint = both((v) => v.firstContentfulPaintMs / 1000);
+    const bytes = both((v) => v.bytes / 1000);
+    const requests = both((v) => v.requests);
+    const shift = both((v) => v.layoutShift);
+    const blocking = both((v) => v.totalBlockingTimeMs);
+    console.log(`\n${VISIT_NAMES[kind]}, ${app.length} visits of each`);
+    console.log(
+      table([
+        ['measure', 'app', 'blank', 'app ÷ blank'],
+        ['stable sum grid / blank text drawn (s)', show(stable[0], 3), show(stable[1], 3), ratio(stable)],
+        ['first contentful paint (s)', show(paint[0], 3), show(paint[1], 3), ratio(paint)],
+        ['bytes over the wire, headers included (KB)', show(bytes[0], 1), show(bytes[1], 1), ratio(bytes)],
+        ["requests (the page's own)", show(requests[0], 0), show(requests[1], 0), ''],
+        ['cumulative layout shift', show(shift[0], 3), show(shift[1], 3), ''],
+        ['total blocking time (ms)', show(blocking[0], 0), show(blocking[1], 0), ''],
+      ]),
+    );
+    targets.push({
+      name: `${kind} visit: stable grid ≤ 1.0 × blank's text drawn`,
+      met: stable[0].median <= stable[1].median,
+      detail: ratio(stable),
+    });
+    if (kind === 'first') {
+      targets.push({ name: 'first visit: bytes ≤ 1.2 × blank', met: bytes[0].median <= 1.2 * bytes[1].median, detail: ratio(bytes) });
+    }
+    targets.push(
+      { name: `${kind} visit: layout shift ≤ 0.01`, met: shift[0].median <= 0.01, detail: shift[0].median.toFixed(3) },
+      { name: `${kind} visit: total blocking time ≤ 150 ms`, met: blocking[0].median <= 150, detail: `${blocking[0].median.toFixed(0)} ms` },
+    );
+  }
+  printTargets(targets);
 }

@@ -1,7 +1,13 @@
 /**
- * `npm run bench:web [-- --runs N] [--app-dist DIR]`: exports the app and the blank app, serves
- * both on 127.0.0.1 and measures them side by side in Chromium, visits alternating so that a slow
- * spell of the machine falls on both. `--app-dist` measures an app build exported beforehand.
+ * `npm run bench:web [-- --runs N] [--app-dist DIR] [--scenarios start,first,repeat]`: exports the
+ * app and the blank app, serves both on 127.0.0.1 and measures them side by side in Chromium,
+ * visits alternating so that a slow spell of the machine falls on both. `--app-dist` measures an
+ * app build exported beforehand; `--scenarios` picks some of the three kinds of visit.
+ *
+ * - start: start-up and the taps, on the loopback network, both builds through our own server;
+ * - first: a first visit over a slow mobile network, the app through `npm start`'s server, the
+ *   blank app through a server that gzips;
+ * - repeat: the same visitor again, the service worker (the app's) and the HTTP cache warm.
  */
 import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -12,14 +18,35 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromium';
 import { serveFolder } from '../../scripts/static-server';
 import { BLANK_PROJECT, checkWebBuild, exportAppBuild, exportBlankBuild, runBuildsFolder } from './builds';
-import { printReport } from './report';
-import { CPU_SLOWDOWN, PHONE, measureVisit, type TapPass, type TapStep, type Visit, type VisitFigures } from './session';
+import { serveGzipped } from './gzipServer';
+import { printNetworkReport, printReport } from './report';
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  measureNetworkVisit,
+  measureVisit,
+  type NetworkVisitFigures,
+  type TapPass,
+  type TapStep,
+  type Visit,
+  type VisitFigures,
+} from './session';
+
+const SCENARIOS = ['start', 'first', 'repeat'] as const;
+type Scenario = (typeof SCENARIOS)[number];
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, 'app-dist': { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    'app-dist': { type: 'string' },
+    scenarios: { type: 'string', default: SCENARIOS.join(',') },
+  },
 });
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number of visits, not "${options.runs}".`);
+const scenarios = options.scenarios.split(',') as Scenario[];
+const unknownScenario = scenarios.find((scenario) => !SCENARIOS.includes(scenario));
+if (unknownScenario !== undefined) throw new Error(`--scenarios takes some of ${SCENARIOS.join(', ')}, not "${unknownScenario}".`);
 
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
 const calculatorLine = (testId: string, text: string) => (page: Page) =>
@@ -44,6 +71,9 @@ const APP_ROUND: Omit<TapStep, 'pass'>[] = [
 
 /** The round twice: the first time each tap is new to the page, the second time it is not. */
 const APP_TAPS: TapStep[] = (['first', 'again'] as TapPass[]).flatMap((pass) => APP_ROUND.map((step) => ({ ...step, pass })));
+
+const APP_WATCH = '[aria-label^="Sum "], [aria-label="Calculator"]';
+const BLANK_WATCH = '[data-testid="blank-text"]';
 
 const BLANK_TAPS: TapStep[] = [1, 2, 3, 4, 5, 6].map((count) => ({
   label: `text, tap ${count}`,
@@ -82,24 +112,45 @@ async function exportAndMeasure(appFolder: string, blankFolder: string, appExpor
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const served = async (folder: string) => {
-      const { server, url } = await serveFolder(folder, { host: '127.0.0.1', port: 0 });
+    const served = async (serving: Promise<{ server: Server; url: string }>) => {
+      const { server, url } = await serving;
       servers.push(server);
       return url;
     };
-    const app: Visit = { url: await served(appFolder), watch: '[aria-label^="Sum "], [aria-label="Calculator"]', taps: APP_TAPS };
-    const blank: Visit = { url: await served(blankFolder), watch: '[data-testid="blank-text"]', taps: BLANK_TAPS };
+    const appUrl = await served(serveFolder(appFolder, { host: '127.0.0.1', port: 0 }));
+    const app: Visit = { url: appUrl, watch: APP_WATCH, taps: APP_TAPS, serviceWorker: true };
+    const blank: Visit = {
+      url: await served(serveFolder(blankFolder, { host: '127.0.0.1', port: 0 })),
+      watch: BLANK_WATCH,
+      taps: BLANK_TAPS,
+      serviceWorker: false,
+    };
+    const gzippedBlank: Visit = { ...blank, url: await served(serveGzipped(blankFolder)) };
 
-    console.log(`Chromium ${browser.version()}, ${PHONE.width}×${PHONE.height} touch, CPU slowed ${CPU_SLOWDOWN}×, ${runs} visits of each\n`);
-    const appFigures: VisitFigures[] = [];
-    const blankFigures: VisitFigures[] = [];
+    console.log(
+      `Chromium ${browser.version()}, ${PHONE.width}×${PHONE.height} touch, CPU slowed ${CPU_SLOWDOWN}×, ${runs} visits of each, scenarios ${scenarios.join(', ')}\n`,
+    );
+    const startFigures = { app: [] as VisitFigures[], blank: [] as VisitFigures[] };
+    const networkFigures = {
+      first: { app: [] as NetworkVisitFigures[], blank: [] as NetworkVisitFigures[] },
+      repeat: { app: [] as NetworkVisitFigures[], blank: [] as NetworkVisitFigures[] },
+    };
     for (let run = 1; run <= runs; run++) {
       process.stdout.write(`visit ${run}/${runs}\r`);
-      appFigures.push(await measureVisit(browser, app));
-      blankFigures.push(await measureVisit(browser, blank));
+      for (const scenario of scenarios) {
+        if (scenario === 'start') {
+          startFigures.app.push(await measureVisit(browser, app));
+          startFigures.blank.push(await measureVisit(browser, blank));
+        } else {
+          networkFigures[scenario].app.push(await measureNetworkVisit(browser, app, scenario));
+          networkFigures[scenario].blank.push(await measureNetworkVisit(browser, gzippedBlank, scenario));
+        }
+      }
     }
     process.stdout.write('\n\n');
-    printReport(appFigures, blankFigures);
+    if (scenarios.includes('start')) printReport(startFigures.app, startFigures.blank);
+    const network = (['first', 'repeat'] as const).filter((kind) => scenarios.includes(kind));
+    if (network.length > 0) printNetworkReport(network.map((kind) => ({ kind, ...networkFigures[kind] })));
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));

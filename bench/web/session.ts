@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export const PHONE = { width: 360, height: 740 };
 export const CPU_SLOWDOWN = 4;
@@ -39,6 +39,8 @@ export interface Visit {
   /** CSS selector of the elements whose boxes and label font sizes must settle. */
   watch: string;
   taps: TapStep[];
+  /** Whether the build registers a service worker, which a repeat visit waits for. */
+  serviceWorker: boolean;
 }
 
 export interface TapFigures {
@@ -55,16 +57,9 @@ export interface TapFigures {
   eventTimingMs: number;
 }
 
-export interface VisitFigures {
+export interface VisitFigures extends StartupFigures {
   jsGzipBytes: number;
   fontBytes: number;
-  /** Time of the first frame that shows the watched screen in its final state. */
-  stableMs: number;
-  firstContentfulPaintMs: number;
-  layoutShift: number;
-  layouts: number;
-  totalBlockingTimeMs: number;
-  startupCommits: number;
   taps: TapFigures[];
 }
 
@@ -121,12 +116,72 @@ function settled(page: Page, quietMs: number, timeoutMs: number): Promise<boolea
 
 const isFont = (url: string, resourceType: string) => resourceType === 'font' || /\.(ttf|otf|woff2?)(\?|$)/i.test(url);
 
+interface StartupFigures {
+  /** Time of the first frame that shows the watched screen in its final state. */
+  stableMs: number;
+  firstContentfulPaintMs: number;
+  layoutShift: number;
+  layouts: number;
+  totalBlockingTimeMs: number;
+  startupCommits: number;
+}
+
+/** Opens the build in `page` and waits until its watched screen has settled. */
+async function measureStartup(page: Page, cdp: CDPSession, visit: Visit): Promise<StartupFigures> {
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const layoutsBefore = await layoutCount(cdp);
+
+  await page.goto(visit.url);
+  await page.waitForFunction(() => window.__bench.frames.some((frame) => frame.signature !== ''), null, {
+    timeout: STARTUP_TIMEOUT_MS,
+    polling: 100,
+  });
+  if (!(await settled(page, STARTUP_QUIET_MS, STARTUP_TIMEOUT_MS))) throw new Error(`${visit.url} did not settle at start-up.`);
+  const layouts = (await layoutCount(cdp)) - layoutsBefore;
+  const startup = await page.evaluate(() => {
+    const bench = window.__bench;
+    bench.watch = 'stop';
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      frames: bench.frames,
+      commits: bench.commits.length,
+      layoutShift: bench.layoutShift,
+      longTasks: bench.longTasks,
+      firstContentfulPaintMs: paint?.startTime ?? NaN,
+    };
+  });
+  if (startup.commits === 0) throw new Error(`React reported no commit to the stand-in hook on ${visit.url}.`);
+  return {
+    stableMs: startup.frames[startup.frames.length - 1].time,
+    firstContentfulPaintMs: startup.firstContentfulPaintMs,
+    layoutShift: startup.layoutShift,
+    layouts,
+    totalBlockingTimeMs: totalBlockingTime(startup.longTasks, startup.firstContentfulPaintMs),
+    startupCommits: startup.commits,
+  };
+}
+
+async function newProbedContext(browser: Browser, visit: Visit, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, serviceWorkers });
+  await context.addInitScript(`window.__benchWatch = ${JSON.stringify(visit.watch)};\n${PROBES}`);
+  return context;
+}
+
+/** Collects the page's uncaught errors, to be thrown once the visit is over. */
+function watchErrors(page: Page, url: string): () => void {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return () => {
+    if (pageErrors.length > 0) throw new Error(`${url} threw: ${pageErrors.map((error) => error.message).join('; ')}`);
+  };
+}
+
 export async function measureVisit(browser: Browser, visit: Visit): Promise<VisitFigures> {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+  const context = await newProbedContext(browser, visit, 'allow');
   try {
     const page = await context.newPage();
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
+    const checkErrors = watchErrors(page, visit.url);
     const downloads: Promise<Download>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
@@ -136,52 +191,76 @@ export async function measureVisit(browser: Browser, visit: Visit): Promise<Visi
         kind === 'js' ? gzipSync(await response.body()).length : (await response.request().sizes()).responseBodySize;
       downloads.push(bytes().then((size) => ({ kind, bytes: size })));
     });
-    await page.addInitScript(`window.__benchWatch = ${JSON.stringify(visit.watch)};\n${PROBES}`);
-
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const layoutsBefore = await layoutCount(cdp);
-
-    await page.goto(visit.url);
-    await page.waitForFunction(() => window.__bench.frames.some((frame) => frame.signature !== ''), null, {
-      timeout: STARTUP_TIMEOUT_MS,
-      polling: 100,
-    });
-    if (!(await settled(page, STARTUP_QUIET_MS, STARTUP_TIMEOUT_MS))) throw new Error(`${visit.url} did not settle at start-up.`);
-    const layouts = (await layoutCount(cdp)) - layoutsBefore;
-    const startup = await page.evaluate(() => {
-      const bench = window.__bench;
-      bench.watch = 'stop';
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        frames: bench.frames,
-        commits: bench.commits.length,
-        layoutShift: bench.layoutShift,
-        longTasks: bench.longTasks,
-        firstContentfulPaintMs: paint?.startTime ?? NaN,
-      };
-    });
-    if (startup.commits === 0) throw new Error(`React reported no commit to the stand-in hook on ${visit.url}.`);
-    const finalFrame = startup.frames[startup.frames.length - 1];
+    const startup = await measureStartup(page, cdp, visit);
     const files = await Promise.all(downloads);
     const bytesOf = (kind: string) => files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.bytes, 0);
 
     const taps: TapFigures[] = [];
     for (const step of visit.taps) taps.push(await measureTap(page, cdp, step));
-    if (pageErrors.length > 0) throw new Error(`${visit.url} threw: ${pageErrors.map((error) => error.message).join('; ')}`);
+    checkErrors();
+    return { jsGzipBytes: bytesOf('js'), fontBytes: bytesOf('font'), ...startup, taps };
+  } finally {
+    await context.close();
+  }
+}
 
-    return {
-      jsGzipBytes: bytesOf('js'),
-      fontBytes: bytesOf('font'),
-      stableMs: finalFrame.time,
-      firstContentfulPaintMs: startup.firstContentfulPaintMs,
-      layoutShift: startup.layoutShift,
-      layouts,
-      totalBlockingTimeMs: totalBlockingTime(startup.longTasks, startup.firstContentfulPaintMs),
-      startupCommits: startup.commits,
-      taps,
-    };
+/** A phone on a slow mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/**
+ * - first: a visitor who has never been to the site, with service workers blocked (the register
+ *   script still loads), so that every file comes over the network.
+ * - repeat: the same visitor again after one unthrottled visit that installed the build's service
+ *   worker (if it has one) and filled the HTTP cache.
+ */
+export type NetworkVisitKind = 'first' | 'repeat';
+
+export interface NetworkVisitFigures extends StartupFigures {
+  /** What came over the wire for the page's requests, headers included. */
+  bytes: number;
+  requests: number;
+}
+
+/** Waits until the build's service worker has installed (precached every file) and controls the page. */
+async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+/** One visit over SLOW_NETWORK, with the CPU slowed as in every other visit: start-up only, no taps. */
+export async function measureNetworkVisit(browser: Browser, visit: Visit, kind: NetworkVisitKind): Promise<NetworkVisitFigures> {
+  const context = await newProbedContext(browser, visit, kind === 'first' ? 'block' : 'allow');
+  try {
+    if (kind === 'repeat') {
+      const warmUp = await context.newPage();
+      await warmUp.goto(visit.url);
+      await warmUp.waitForFunction(() => window.__bench.frames.some((frame) => frame.signature !== ''), null, {
+        timeout: STARTUP_TIMEOUT_MS,
+        polling: 100,
+      });
+      if (visit.serviceWorker) await serviceWorkerInControl(warmUp);
+      await settled(warmUp, STARTUP_QUIET_MS, STARTUP_TIMEOUT_MS);
+      await warmUp.close();
+    }
+    const page = await context.newPage();
+    const checkErrors = watchErrors(page, visit.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    let bytes = 0;
+    let requests = 0;
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.response.url.startsWith('http')) requests++;
+    });
+    cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+    const startup = await measureStartup(page, cdp, visit);
+    checkErrors();
+    return { ...startup, bytes, requests };
   } finally {
     await context.close();
   }

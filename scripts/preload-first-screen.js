@@ -1,0 +1,57 @@
+/**
+ * After a web export: links from index.html, as preloads, the bundle first and then the files that
+ * the first screen draws with (its faces and the calculator icon, `first-screen-assets.json`), so
+ * that they download beside the bundle instead of after it has run, and the bundle's request goes
+ * out before theirs. The other faces load after the first frame, without a preload. The files get
+ * hashed names at export, which is why this runs on the output rather than in the HTML template.
+ */
+const { readdir, readFile, writeFile } = require('node:fs/promises');
+const { join, relative, sep } = require('node:path');
+
+const FIRST_SCREEN_ASSETS = require('./first-screen-assets.json');
+
+const PRELOAD_AS = { '.woff2': 'font', '.png': 'image' };
+const TYPES = { '.woff2': 'font/woff2', '.png': 'image/png' };
+/** Expo names an asset `assets/<its path in the project, hash before the extension>`. */
+const EXPORTED_ASSET = /^assets\/(.*)\.[0-9a-f]{32}(\.\w+)$/;
+
+/** @param {string} folder */
+async function filesUnder(folder) {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/** @param {string} href @param {string} extension */
+function preloadLink(href, extension) {
+  const as = PRELOAD_AS[extension];
+  if (as === undefined) throw new Error(`No preload for files of type ${extension}: ${href}`);
+  // A font is fetched in CORS mode, so its preload must be too, or the browser fetches it twice.
+  return `<link rel="preload" href="${href}" as="${as}" type="${TYPES[extension]}"${as === 'font' ? ' crossorigin' : ''}>`;
+}
+
+/** @param {string} outputDir */
+async function preloadFirstScreen(outputDir) {
+  const htmlPath = join(outputDir, 'index.html');
+  const html = await readFile(htmlPath, 'utf8');
+  const bundles = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]);
+  if (bundles.length === 0) throw new Error(`${htmlPath} loads no bundle.`);
+
+  const exported = new Map();
+  for (const file of await filesUnder(join(outputDir, 'assets'))) {
+    const match = EXPORTED_ASSET.exec(`assets/${file}`);
+    if (match !== null) exported.set(`${match[1]}${match[2]}`, { href: `/assets/${file}`, extension: match[2] });
+  }
+  const assets = FIRST_SCREEN_ASSETS.map((/** @type {string} */ path) => {
+    const asset = exported.get(path);
+    if (asset === undefined) throw new Error(`The export holds no ${path}, which the first screen draws with.`);
+    return preloadLink(asset.href, asset.extension);
+  });
+  // The page fetches its own scripts in CORS mode (fetch-scripts-with-cors.js), so their preloads are too.
+  const links = [...bundles.map((href) => `<link rel="preload" href="${href}" as="script" crossorigin>`), ...assets].join('');
+  // Right after the character set, which must come first, so that the preloads go out first.
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(html)) throw new Error(`${htmlPath} has no <meta charset> to put the preloads after.`);
+  await writeFile(htmlPath, html.replace(charset, (tag) => tag + links));
+}
+
+module.exports = { preloadFirstScreen };
