@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-export function loadFonts(sources: Readonly<Record<string, number | string>>): Promise<void> {
+/** The phones load every face from the app's own files before the first screen, whichever it draws with. */
+export function loadFonts(sources: Readonly<Record<string, number | string>>, _firstScreen: readonly string[]): Promise<void> {
   return loadAsync(sources as Record<string, number>);
 }

@@ -81,8 +81,9 @@ export function AppRoot() {
 
 /**
  * Start-up: Firebase's default app first, with the bundled faces loading beside it, so that the
- * screen's first frame draws in them (on the web only the first screen's faces are waited for); then the screen, and then, without waiting for it, the ad
- * consent step that banners wait for. Rejects with Firebase's error.
+ * screen's first frame draws in them (on the web only the first screen's faces are waited for);
+ * then the screen, and then, without waiting for it, the ad consent step that banners wait for.
+ * Rejects with Firebase's error.
  */
 export async function main(
   firebase: FirebaseCore = firebaseCore,
