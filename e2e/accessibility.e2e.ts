@@ -148,7 +148,17 @@ const KEYS = ['C, clear', 'DEL, delete', '7', '8', '9', '/, divide', '4', '5', '
 describe('the keyboard', () => {
   const orders: [ScreenState | 'error with the grid unlocked', string[]][] = [
     ['selection', ['i, help', ...SUM_NAMES, 'Calculator', ...DIGITS]],
-    ['results', ['i, help', 'Start Again']],
+    [
+      'results',
+      [
+        'i, help',
+        // The sets, then the digit strip below them.
+        ...['1+2+7', '1+3+6', '1+4+5', '2+3+5'],
+        ...[1, 2, 3, 4, 5, 6, 7].map((digit) => `${digit}, any, in some remaining sets`),
+        ...[8, 9].map((digit) => `${digit}, any, in no remaining set`),
+        'Start Again',
+      ],
+    ],
     ['error', ['i, help', 'Start Again']],
     ['help', ['i, help', 'Start Again']],
     ['calculator', ['i, help', ...KEYS, 'Back to Zellmor']],

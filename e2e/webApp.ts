@@ -1,5 +1,5 @@
 /** Browsers and servers for the tests of the installed, offline web app: a server can be swapped for another build at the same origin. */
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type Server as NetServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { buildFolder } from './builds';
 import { CHROMIUM_ARGS, openApp, PHONE, type OpenedApp } from './harness';
 import { chromiumPath } from '../scripts/chromium';
+import { COPIES } from '../scripts/compress-build';
 import { serveFolder } from '../scripts/static-server';
 
 export interface Site {
@@ -67,9 +68,13 @@ export function bundleOf(folder: string): string {
 export function damagedCopy(build: string, damage: 'truncated' | 'missing'): string {
   const folder = mkdtempSync(join(tmpdir(), `zellmor-${damage}-`));
   cpSync(buildFolder(build), folder, { recursive: true });
+  // The bundle as the server may send it: the file itself and its compressed copies.
   const bundle = join(folder, bundleOf(folder));
-  if (damage === 'missing') rmSync(bundle);
-  else truncateSync(bundle, Math.floor(statSync(bundle).size / 2));
+  const copies = [bundle, ...COPIES.map(({ extension }) => bundle + extension)].filter((file) => existsSync(file));
+  for (const file of copies) {
+    if (damage === 'missing') rmSync(file);
+    else truncateSync(file, Math.floor(statSync(file).size / 2));
+  }
   return folder;
 }
 
