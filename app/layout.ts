@@ -6,6 +6,7 @@
 import { lineHeightOf } from './autofit/autoFitProps';
 import { drawnTextSize, type TextPixels } from './autofit/drawnTextSize';
 import { fittedFontSize, type FittedText } from './autofit/fitText';
+import { KEYPAD_COLUMNS } from './calculatorKeys';
 import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
 
@@ -55,7 +56,6 @@ export const ERROR_EXPLANATION_PADDING = 2;
 export const CALCULATOR_INSET = 4;
 export const KEY_MARGIN = 0.2;
 export const KEY_LABEL_INSET = 8;
-const KEYPAD_COLUMNS = 4;
 
 /** The instruction texts: as large as fits half the width on one line. */
 export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS_INSTRUCTION].map((text) => ({

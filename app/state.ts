@@ -1,19 +1,10 @@
 import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
 
-import { KEY_ACTIONS } from './calculatorKeys';
+import { isOperatorLabel, KEY_LABELS, keyAction } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines, MAX_SUM, MIN_SUM } from './combinations';
 import { filterOf, filterSets, isChipDigit, nextFilter } from './digitFilter';
 import { resultLineText } from './displayForm';
-
-/** Calculator key labels in grid order; the suit keys carry U+FE0E so they draw as text, not emoji. */
-export const KEY_LABELS: readonly string[] = Object.freeze([
-  'C', '\u2660\uFE0E', '\u2663\uFE0E', 'DEL',
-  '7', '8', '9', '/',
-  '4', '5', '6', 'x',
-  '1', '2', '3', '-',
-  '0', '.', '=', '+',
-]);
 
 export const SUM_COUNT = MAX_SUM - MIN_SUM + 1;
 export const SUMS_PER_ROW = 4;
@@ -25,8 +16,6 @@ export function initialSumColor(sum: number): number {
   const column = index % SUMS_PER_ROW;
   return (row + column) % 2 === 0 ? Colors.teal200 : Colors.teal500;
 }
-
-const OPERATOR_LABELS = new Set(['/', 'x', '-', '+', '=']);
 
 /** Trailing operators that "=" drops before evaluating; a trailing "+" instead cancels the "=". */
 const DROPPED_BEFORE_EQUALS = ['x', '/', '-'];
@@ -218,12 +207,12 @@ export class _MyAppState {
   }
 
   isOperator(label: string): boolean {
-    return OPERATOR_LABELS.has(label);
+    return isOperatorLabel(label);
   }
 
   /** The tap of calculator key `index`; keys without an action change nothing and ask for no rebuild. */
   keyTapped(index: number): void {
-    const action = KEY_ACTIONS[index];
+    const action = keyAction(index);
     const label = this.keyLabels[index];
     if (action === undefined || action === 'none') return;
     this.setState(() => {
