@@ -7,7 +7,7 @@ import { Colors } from './colors';
 
 export type KeyAction = 'clear' | 'delete' | 'append' | 'operator' | 'equals' | 'none';
 
-export interface KeyColors {
+interface KeyColors {
   background: number;
   text: number;
 }
