@@ -2,12 +2,10 @@ import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
 
 import { isOperatorLabel, KEY_LABELS, keyAction } from './calculatorKeys';
 import { Colors } from './colors';
-import { combinationLines, MAX_SUM, MIN_SUM } from './combinations';
+import { combinationLines, MIN_SUM } from './combinations';
 import { filterOf, filterSets, isChipDigit, nextFilter } from './digitFilter';
 import { resultLineText } from './displayForm';
-
-export const SUM_COUNT = MAX_SUM - MIN_SUM + 1;
-export const SUMS_PER_ROW = 4;
+import { SUM_COUNT, SUMS_PER_ROW } from './sumGridShape';
 
 /** Teal 200 where row + column of the sum's cell is even, teal 500 where it is odd. */
 export function initialSumColor(sum: number): number {
