@@ -104,25 +104,23 @@ export class _MyAppState {
   }
 
   helpPressed(): void {
-    this.setState(() => {
-      this.gridOpacity = 0.5;
-      this.showSelection = false;
-      this.showResults = false;
-      this.showError = false;
-      this.showCalculator = false;
-      this.showHelp = true;
-      this.gridLocked = true;
-    });
+    this.openPanel('showHelp');
   }
 
   calculatorPressed(): void {
+    this.openPanel('showCalculator');
+  }
+
+  /** Shows the panel in place of whatever the right column showed, over a dimmed, locked grid. */
+  private openPanel(panelFlag: 'showHelp' | 'showCalculator'): void {
     this.setState(() => {
       this.gridOpacity = 0.5;
       this.showSelection = false;
       this.showResults = false;
       this.showError = false;
       this.showHelp = false;
-      this.showCalculator = true;
+      this.showCalculator = false;
+      this[panelFlag] = true;
       this.gridLocked = true;
     });
   }
