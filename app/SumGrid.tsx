@@ -10,12 +10,11 @@ import { useScreenLayout } from './LayoutContext';
 import { LockableArea } from './LockableArea';
 import { Box } from './primitives';
 import type { ScreenActions } from './snapshot';
-import { initialSumColor, SUMS_PER_ROW } from './state';
+import { initialSumColor } from './state';
 import { createStyles } from './styles';
+import { SUM_GRID_ROWS, SUMS_PER_ROW } from './sumGridShape';
 import { Tappable } from './Tappable';
 import { CALCULATOR, sumButtonName } from './texts';
-
-const ROW_COUNT = 11;
 
 interface SumButtonProps {
   actions: ScreenActions;
@@ -100,7 +99,7 @@ interface SumGridProps {
 export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, locked }: SumGridProps) {
   return (
     <LockableArea testID="sum-grid" locked={locked} style={{ opacity }}>
-      {Array.from({ length: ROW_COUNT }, (_, row) => (
+      {Array.from({ length: SUM_GRID_ROWS }, (_, row) => (
         <SumRow key={row} actions={actions} row={row} sumColors={sumColors} />
       ))}
     </LockableArea>

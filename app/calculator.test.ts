@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { keyIndexForHardwareKey, spokenKeyName } from './calculatorKeys';
+import { keyColors, keyIndexForHardwareKey, spokenKeyName } from './calculatorKeys';
+import { Colors } from './colors';
 import { displayForm, resultLineText } from './displayForm';
 import { _MyAppState } from './state';
 
@@ -288,6 +289,28 @@ describe('spoken key names', () => {
     ['.', '., point'], ['=', '=, equals'], ['0', '0'], ['7', '7'], ['\u2660\uFE0E', '\u2660\uFE0E'],
   ])('%p is read out as %p, the label first', (label, name) => {
     expect(spokenKeyName(label)).toBe(name);
+  });
+});
+
+describe('key colours', () => {
+  const record = new _MyAppState(() => undefined);
+  const top = { background: Colors.blue50, text: Colors.black };
+  const operator = { background: Colors.blueAccent200, text: Colors.white };
+  const plain = { background: Colors.white, text: Colors.black };
+  const equals = { background: Colors.orange700, text: Colors.white };
+  const expected = [top, top, top, top, plain, plain, plain, operator, plain, plain, plain, operator,
+    plain, plain, plain, operator, plain, plain, equals, operator];
+
+  test.each(expected.map((colors, index) => [index, record.keyLabels[index], colors]))(
+    'key %i (%p) is drawn in %o',
+    (index, _, colors) => {
+      expect(keyColors(index, (label) => record.isOperator(label))).toEqual(colors);
+    },
+  );
+
+  test('a key coloured by its label takes an operator\'s colours when its label is one', () => {
+    expect(keyColors(4, () => true)).toEqual(operator);
+    expect(keyColors(0, () => true)).toEqual(top);
   });
 });
 

@@ -6,7 +6,9 @@
 import { lineHeightOf } from './autofit/autoFitProps';
 import { drawnTextSize, type TextPixels } from './autofit/drawnTextSize';
 import { fittedFontSize, type FittedText } from './autofit/fitText';
+import { KEYPAD_COLUMNS } from './calculatorKeys';
 import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
+import { SUM_GRID_ROWS, SUMS_PER_ROW } from './sumGridShape';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from './texts';
 
 export interface Insets {
@@ -37,8 +39,6 @@ const SHARES = { header: 3, body: 50, banner: 5 };
 /** The ad network's banner is 50 high and must never be cropped. */
 export const BANNER_MIN_HEIGHT = 50;
 const BODY_SHARES = { grid: 25, rule: 1, column: 25 };
-const GRID_ROWS = 11;
-const GRID_COLUMNS = 4;
 const DIGITS_ROWS = 6;
 export const SUM_MARGIN = 1;
 export const DIGIT_MARGIN = 2;
@@ -55,7 +55,6 @@ export const ERROR_EXPLANATION_PADDING = 2;
 export const CALCULATOR_INSET = 4;
 export const KEY_MARGIN = 0.2;
 export const KEY_LABEL_INSET = 8;
-const KEYPAD_COLUMNS = 4;
 
 /** The instruction texts: as large as fits half the width on one line. */
 export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS_INSTRUCTION].map((text) => ({
@@ -201,7 +200,7 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
 
   const [gridWidth, ruleWidth, columnWidth] = splitByShares(width, [BODY_SHARES.grid, BODY_SHARES.rule, BODY_SHARES.column]);
 
-  const gridCell: Size = { width: gridWidth / GRID_COLUMNS, height: bodyRowHeight / GRID_ROWS };
+  const gridCell: Size = { width: gridWidth / SUMS_PER_ROW, height: bodyRowHeight / SUM_GRID_ROWS };
   const sumButton = inset(gridCell, SUM_MARGIN);
   const calculatorCell = { width: Math.max(0, gridCell.width - SUM_MARGIN), height: gridCell.height };
   const calculatorRoom = inset(calculatorCell, BUTTON_BORDER);

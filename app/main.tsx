@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { AdMobService } from './admob_service';
 import { loadFonts } from './fontLoader';
 import { FIRST_SCREEN_FAMILIES, FONT_SOURCES } from './fonts';
+import { createListenerSet } from './listenerSet';
 import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
@@ -63,19 +64,14 @@ export function MyApp({ orientation = orientationService }: MyAppProps) {
 }
 
 let started = false;
-const startListeners = new Set<() => void>();
-
-function subscribeToStart(listener: () => void): () => void {
-  startListeners.add(listener);
-  return () => startListeners.delete(listener);
-}
+const startListeners = createListenerSet();
 
 /**
  * The registered root: empty until start-up has succeeded, so a failed start shows nothing of the
  * app. It is registered at once because the phones look for it as soon as the bundle has run.
  */
 export function AppRoot() {
-  const isStarted = useSyncExternalStore(subscribeToStart, () => started);
+  const isStarted = useSyncExternalStore(startListeners.subscribe, () => started);
   return isStarted ? <MyApp /> : null;
 }
 
@@ -95,6 +91,6 @@ export async function main(
   await firebase.initializeDefaultApp();
   await facesLoaded;
   started = true;
-  startListeners.forEach((listener) => listener());
+  startListeners.notify();
   void adConsent.gather();
 }

@@ -1,3 +1,4 @@
+import { createListenerSet } from './listenerSet';
 import type { Banner } from './platform/bannerAds';
 import type { AppSettings } from './settings';
 
@@ -17,7 +18,7 @@ export interface Rebuild<Snapshot> {
 export class Rebuilds<Snapshot> {
   private current: Rebuild<Snapshot>;
   private pending = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerSet();
 
   constructor(
     private readonly read: (previous: Snapshot | undefined) => Snapshot,
@@ -38,14 +39,11 @@ export class Rebuilds<Snapshot> {
         snapshot: this.read(snapshot),
         banner: this.refresh === 'every-rebuild' ? this.loadedBanner() : banner,
       };
-      this.listeners.forEach((listener) => listener());
+      this.listeners.notify();
     });
   };
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   latest = (): Rebuild<Snapshot> => this.current;
 

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
 
+import { KEY_LABELS } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines } from './combinations';
-import { _MyAppState, KEY_LABELS } from './state';
+import { _MyAppState } from './state';
 
 const TEAL_200_SUMS = [3, 5, 8, 10, 11, 13, 16, 18, 19, 21, 24, 26, 27, 29, 32, 34, 35, 37, 40, 42, 43, 45];
 

@@ -1,22 +1,11 @@
 import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
 
-import { KEY_ACTIONS } from './calculatorKeys';
+import { isOperatorLabel, KEY_LABELS, keyAction } from './calculatorKeys';
 import { Colors } from './colors';
-import { combinationLines, MAX_SUM, MIN_SUM } from './combinations';
+import { combinationLines, MIN_SUM } from './combinations';
 import { filterOf, filterSets, isChipDigit, nextFilter } from './digitFilter';
 import { resultLineText } from './displayForm';
-
-/** Calculator key labels in grid order; the suit keys carry U+FE0E so they draw as text, not emoji. */
-export const KEY_LABELS: readonly string[] = Object.freeze([
-  'C', '\u2660\uFE0E', '\u2663\uFE0E', 'DEL',
-  '7', '8', '9', '/',
-  '4', '5', '6', 'x',
-  '1', '2', '3', '-',
-  '0', '.', '=', '+',
-]);
-
-export const SUM_COUNT = MAX_SUM - MIN_SUM + 1;
-export const SUMS_PER_ROW = 4;
+import { SUM_COUNT, SUMS_PER_ROW } from './sumGridShape';
 
 /** Teal 200 where row + column of the sum's cell is even, teal 500 where it is odd. */
 export function initialSumColor(sum: number): number {
@@ -25,8 +14,6 @@ export function initialSumColor(sum: number): number {
   const column = index % SUMS_PER_ROW;
   return (row + column) % 2 === 0 ? Colors.teal200 : Colors.teal500;
 }
-
-const OPERATOR_LABELS = new Set(['/', 'x', '-', '+', '=']);
 
 /** Trailing operators that "=" drops before evaluating; a trailing "+" instead cancels the "=". */
 const DROPPED_BEFORE_EQUALS = ['x', '/', '-'];
@@ -117,25 +104,23 @@ export class _MyAppState {
   }
 
   helpPressed(): void {
-    this.setState(() => {
-      this.gridOpacity = 0.5;
-      this.showSelection = false;
-      this.showResults = false;
-      this.showError = false;
-      this.showCalculator = false;
-      this.showHelp = true;
-      this.gridLocked = true;
-    });
+    this.openPanel('showHelp');
   }
 
   calculatorPressed(): void {
+    this.openPanel('showCalculator');
+  }
+
+  /** Shows the panel in place of whatever the right column showed, over a dimmed, locked grid. */
+  private openPanel(panelFlag: 'showHelp' | 'showCalculator'): void {
     this.setState(() => {
       this.gridOpacity = 0.5;
       this.showSelection = false;
       this.showResults = false;
       this.showError = false;
       this.showHelp = false;
-      this.showCalculator = true;
+      this.showCalculator = false;
+      this[panelFlag] = true;
       this.gridLocked = true;
     });
   }
@@ -218,12 +203,12 @@ export class _MyAppState {
   }
 
   isOperator(label: string): boolean {
-    return OPERATOR_LABELS.has(label);
+    return isOperatorLabel(label);
   }
 
   /** The tap of calculator key `index`; keys without an action change nothing and ask for no rebuild. */
   keyTapped(index: number): void {
-    const action = KEY_ACTIONS[index];
+    const action = keyAction(index);
     const label = this.keyLabels[index];
     if (action === undefined || action === 'none') return;
     this.setState(() => {

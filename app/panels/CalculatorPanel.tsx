@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { panelFocusMark } from '../accessibility';
 import { AutoFitText } from '../autofit/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
-import { KEY_ACTIONS, keyIndexForHardwareKey } from '../calculatorKeys';
+import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS } from '../calculatorKeys';
 import { argbToCss, Colors } from '../colors';
 import { CALCULATOR_INSET } from '../layout';
 import { useScreenLayout } from '../LayoutContext';
@@ -14,34 +14,18 @@ import { ScrollArea } from '../ScrollArea';
 import type { ScreenActions } from '../snapshot';
 import { createStyles } from '../styles';
 
-const COLUMNS = 4;
 const GREEN_ACCENT_400 = argbToCss(Colors.greenAccent400);
-
-const TOP_ROW_COLOURS = { background: Colors.blue50, text: Colors.black };
-const EQUALS_COLOURS = { background: Colors.orange700, text: Colors.white };
-const OPERATOR_COLOURS = { background: Colors.blueAccent200, text: Colors.white };
-const PLAIN_COLOURS = { background: Colors.white, text: Colors.black };
-const EQUALS_INDEX = 18;
 
 type KeypadActions = Pick<ScreenActions, 'keyLabels' | 'isOperator' | 'keyTapped'>;
 
 /** The key for cell `index`; keys with no action get no tap action. */
 export function keypadKey(actions: KeypadActions, index: number): MyButtonProps {
-  const label = actions.keyLabels[index];
-  // The top row and "=" have colours of their own; the other keys are coloured by their label.
-  const colours =
-    index < COLUMNS
-      ? TOP_ROW_COLOURS
-      : index === EQUALS_INDEX
-        ? EQUALS_COLOURS
-        : actions.isOperator(label)
-          ? OPERATOR_COLOURS
-          : PLAIN_COLOURS;
+  const colors = keyColors(index, (label) => actions.isOperator(label));
   return {
-    backgroundColor: colours.background,
-    textColor: colours.text,
-    label,
-    tapAction: KEY_ACTIONS[index] === 'none' ? undefined : () => actions.keyTapped(index),
+    backgroundColor: colors.background,
+    textColor: colors.text,
+    label: actions.keyLabels[index],
+    tapAction: keyAction(index) === 'none' ? undefined : () => actions.keyTapped(index),
   };
 }
 
@@ -77,10 +61,10 @@ function CalculatorLine({ text, testID, startSize, bold, dataSet }: CalculatorLi
  */
 const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
   const { calculator } = useScreenLayout();
-  const rows = Array.from({ length: actions.keyLabels.length / COLUMNS }, (_, row) => (
+  const rows = Array.from({ length: actions.keyLabels.length / KEYPAD_COLUMNS }, (_, row) => (
     <Box key={row} style={styles.keyRow}>
-      {Array.from({ length: COLUMNS }, (_, column) => {
-        const index = row * COLUMNS + column;
+      {Array.from({ length: KEYPAD_COLUMNS }, (_, column) => {
+        const index = row * KEYPAD_COLUMNS + column;
         return <MyButton key={index} {...keypadKey(actions, index)} />;
       })}
     </Box>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListenerSet } from '../listenerSet';
 import type { AdConsent, ConsentState } from './bannerAds';
 
 /** What the ad network reports about consent (react-native-google-mobile-ads' AdsConsentInfo). */
@@ -33,7 +34,7 @@ export const noConsentStep: AdConsent = {
 export function createAdConsent(sdk: ConsentSdk): AdConsent {
   let state = BEFORE_CONSENT;
   let gathering: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet();
 
   const take = (info: ConsentInfo) => {
     const next: ConsentState = {
@@ -42,7 +43,7 @@ export function createAdConsent(sdk: ConsentSdk): AdConsent {
     };
     if (next.canRequestAds === state.canRequestAds && next.privacyOptionsRequired === state.privacyOptionsRequired) return;
     state = next;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   return {
@@ -51,12 +52,7 @@ export function createAdConsent(sdk: ConsentSdk): AdConsent {
       return gathering;
     },
     current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     showPrivacyOptions: () => sdk.showPrivacyOptionsForm().then(take, () => undefined),
   };
 }

@@ -1,25 +1,21 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListenerSet } from '../listenerSet';
+
 /** Where a banner is in its life; "loading" means its load has been requested. */
 export type BannerStatus = 'created' | 'loading' | 'loaded' | 'disposed';
 
 /** A banner's status that its view can follow. Disposed is final. */
 export function createBannerStatus() {
   let status: BannerStatus = 'created';
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  const { subscribe, notify } = createListenerSet();
   const get = () => status;
   return {
     get,
     set(next: BannerStatus) {
       if (status === 'disposed' || status === next) return;
       status = next;
-      listeners.forEach((listener) => listener());
+      notify();
     },
     /** Calls `listener` once the status is "loaded" (at once if it is); returns the unsubscribe. */
     onLoaded(listener: () => void): () => void {

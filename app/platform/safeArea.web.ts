@@ -8,6 +8,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { Insets } from '../layout';
+import { createListenerSet } from '../listenerSet';
 import type { ScreenWindow } from './types';
 
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -40,26 +41,21 @@ function latestInsets(): Insets {
   return current;
 }
 
-const listeners = new Set<() => void>();
+/** The window is watched only while a view follows the insets. */
+const listeners = createListenerSet({
+  start: () => window.addEventListener('resize', readAgain),
+  stop: () => window.removeEventListener('resize', readAgain),
+});
 
 function readAgain() {
   const next = readInsets();
   if (current !== null && sameInsets(next, current)) return;
   current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', readAgain);
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) window.removeEventListener('resize', readAgain);
-  };
+  listeners.notify();
 }
 
 export function useSafeAreaInsets(): Insets {
-  return useSyncExternalStore(subscribe, latestInsets, () => NO_INSETS);
+  return useSyncExternalStore(listeners.subscribe, latestInsets, () => NO_INSETS);
 }
 
 /** The browser's window is the whole page. */
