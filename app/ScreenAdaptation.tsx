@@ -1,9 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { useSafeAreaInsets } from './platform/safeArea';
-import type { ScreenWindow } from './platform/types';
 import { systemTextScale } from './platform/textScale';
 
-import { screenLayout } from './layout';
+import { screenLayout, type ScreenWindow } from './layout';
 import { LayoutContext } from './LayoutContext';
 
 /**

@@ -18,12 +18,16 @@ export interface Insets {
   right: number;
 }
 
-export interface WindowMetrics extends TextPixels {
+/** The window the screen is drawn in, as the platform reports it. */
+export interface ScreenWindow extends TextPixels {
   width: number;
   height: number;
-  insets: Insets;
   /** The system's text-size setting, as a factor. */
   fontScale: number;
+}
+
+export interface WindowMetrics extends ScreenWindow {
+  insets: Insets;
 }
 
 export interface Size {

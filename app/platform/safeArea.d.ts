@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Insets } from '../layout';
-
-import type { ScreenWindow } from './types';
+import type { Insets, ScreenWindow } from '../layout';
 
 /** Chosen per platform: safeArea.native.tsx or safeArea.web.ts. */
 

@@ -7,9 +7,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { Insets } from '../layout';
+import type { Insets, ScreenWindow } from '../layout';
 import { createListenerSet } from '../listenerSet';
-import type { ScreenWindow } from './types';
 
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 let current: Insets | null = null;

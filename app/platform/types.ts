@@ -1,5 +1,4 @@
 /** Small interfaces of ours in front of the platform services the app uses. */
-import type { TextPixels } from '../autofit/drawnTextSize';
 
 export interface FirebaseCore {
   /** Initialises the default app from the platform's configuration; rejects when there is none. */
@@ -14,12 +13,4 @@ export interface OrientationService {
 export interface HardwareKeys {
   /** Calls `listener` with each key pressed on a hardware keyboard; it says whether it used the key. Returns the unsubscribe. */
   subscribe(listener: (key: string) => boolean): () => void;
-}
-
-/** The window the screen is drawn in. */
-export interface ScreenWindow extends TextPixels {
-  width: number;
-  height: number;
-  /** The system's text-size setting, as a factor. */
-  fontScale: number;
 }
