@@ -14,7 +14,7 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(appConfig)).dig
 // condition, so the app needs no build of them first.
 config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditionNames ?? []), '@zellmor/source'];
 
-// The web loads its faces as WOFF2 (app/fonts.web.ts).
+// The web loads its faces as WOFF2 (app/platform/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

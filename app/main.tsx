@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { AdMobService } from './admob_service';
-import { loadFonts } from './fontLoader';
-import { FIRST_SCREEN_FAMILIES, FONT_SOURCES } from './fonts';
-import { createListenerSet } from './listenerSet';
+import { AdMobService } from './platform/admob_service';
+import { loadFonts } from './platform/fontLoader';
+import { FIRST_SCREEN_FAMILIES } from './layout/textFit/fontFamilies';
+import { FONT_SOURCES } from './platform/fonts';
+import { createListenerSet } from './record/listenerSet';
 import type { AdConsent } from './platform/bannerAds';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
@@ -11,11 +12,11 @@ import { orientationService } from './platform/orientation';
 import { SafeAreaRoot, useScreenWindow } from './platform/safeArea';
 import type { FirebaseCore, OrientationService } from './platform/types';
 import { Rebuilds } from './rebuilds';
-import { Screen } from './Screen';
-import { ScreenAdaptation } from './ScreenAdaptation';
-import { settings } from './settings';
-import { readSnapshot, type ScreenSnapshot } from './snapshot';
-import { _MyAppState } from './state';
+import { Screen } from './views/Screen';
+import { ScreenAdaptation } from './views/ScreenAdaptation';
+import { settings } from './platform/settings';
+import { readSnapshot, type ScreenSnapshot } from './record/snapshot';
+import { _MyAppState } from './record/state';
 
 interface MyAppProps {
   orientation?: OrientationService;

@@ -5,30 +5,30 @@
  */
 // ESLint resolves a declared module to its web implementation; to tsc here they are two modules.
 /* eslint-disable import/no-duplicates */
-import type * as Announcer from './Announcer';
-import type * as AnnouncerNative from './Announcer.native';
-import type * as AnnouncerWeb from './Announcer.web';
-import type * as FocusFollowsPanels from './FocusFollowsPanels';
-import type * as FocusFollowsPanelsNative from './FocusFollowsPanels.native';
-import type * as FocusFollowsPanelsWeb from './FocusFollowsPanels.web';
-import type * as Landmark from './Landmark';
-import type * as LandmarkNative from './Landmark.native';
-import type * as LandmarkWeb from './Landmark.web';
+import type * as Announcer from './views/elements/Announcer';
+import type * as AnnouncerNative from './views/elements/Announcer.native';
+import type * as AnnouncerWeb from './views/elements/Announcer.web';
+import type * as FocusFollowsPanels from './views/elements/FocusFollowsPanels';
+import type * as FocusFollowsPanelsNative from './views/elements/FocusFollowsPanels.native';
+import type * as FocusFollowsPanelsWeb from './views/elements/FocusFollowsPanels.web';
+import type * as Landmark from './views/elements/Landmark';
+import type * as LandmarkNative from './views/elements/Landmark.native';
+import type * as LandmarkWeb from './views/elements/Landmark.web';
 import type * as textScale from './platform/textScale';
 import type * as textScaleNative from './platform/textScale.native';
 import type * as textScaleWeb from './platform/textScale.web';
-import type * as CalculatorIcon from './CalculatorIcon';
-import type * as CalculatorIconNative from './CalculatorIcon.native';
-import type * as CalculatorIconWeb from './CalculatorIcon.web';
-import type * as drawFittedText from './autofit/drawFittedText';
-import type * as drawFittedTextNative from './autofit/drawFittedText.native';
-import type * as drawFittedTextWeb from './autofit/drawFittedText.web';
-import type * as fontLoader from './fontLoader';
-import type * as fontLoaderNative from './fontLoader.native';
-import type * as fontLoaderWeb from './fontLoader.web';
-import type * as LockableArea from './LockableArea';
-import type * as LockableAreaNative from './LockableArea.native';
-import type * as LockableAreaWeb from './LockableArea.web';
+import type * as CalculatorIcon from './views/elements/CalculatorIcon';
+import type * as CalculatorIconNative from './views/elements/CalculatorIcon.native';
+import type * as CalculatorIconWeb from './views/elements/CalculatorIcon.web';
+import type * as drawFittedText from './views/elements/drawFittedText';
+import type * as drawFittedTextNative from './views/elements/drawFittedText.native';
+import type * as drawFittedTextWeb from './views/elements/drawFittedText.web';
+import type * as fontLoader from './platform/fontLoader';
+import type * as fontLoaderNative from './platform/fontLoader.native';
+import type * as fontLoaderWeb from './platform/fontLoader.web';
+import type * as LockableArea from './views/elements/LockableArea';
+import type * as LockableAreaNative from './views/elements/LockableArea.native';
+import type * as LockableAreaWeb from './views/elements/LockableArea.web';
 import type * as appConfigExtra from './platform/appConfigExtra';
 import type * as appConfigExtraNative from './platform/appConfigExtra.native';
 import type * as appConfigExtraWeb from './platform/appConfigExtra.web';
@@ -53,15 +53,15 @@ import type * as reportUncaughtErrorWeb from './platform/reportUncaughtError.web
 import type * as safeArea from './platform/safeArea';
 import type * as safeAreaNative from './platform/safeArea.native';
 import type * as safeAreaWeb from './platform/safeArea.web';
-import type * as primitives from './primitives';
-import type * as primitivesNative from './primitives.native';
-import type * as primitivesWeb from './primitives.web';
-import type * as ScrollArea from './ScrollArea';
-import type * as ScrollAreaNative from './ScrollArea.native';
-import type * as ScrollAreaWeb from './ScrollArea.web';
-import type * as Tappable from './Tappable';
-import type * as TappableNative from './Tappable.native';
-import type * as TappableWeb from './Tappable.web';
+import type * as primitives from './views/elements/primitives';
+import type * as primitivesNative from './views/elements/primitives.native';
+import type * as primitivesWeb from './views/elements/primitives.web';
+import type * as ScrollArea from './views/elements/ScrollArea';
+import type * as ScrollAreaNative from './views/elements/ScrollArea.native';
+import type * as ScrollAreaWeb from './views/elements/ScrollArea.web';
+import type * as Tappable from './views/elements/Tappable';
+import type * as TappableNative from './views/elements/Tappable.native';
+import type * as TappableWeb from './views/elements/Tappable.web';
 
 /** Fails the type check unless both implementations fit the declaration. */
 type Implemented<Declared, Native extends Declared, Web extends Declared> = [Declared, Native, Web];

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { AdMobService } from './admob_service';
-import { BannerRow } from './BannerRow';
+import { AdMobService } from './platform/admob_service';
+import { BannerRow } from './views/BannerRow';
 import type { Banner } from './platform/bannerAds';
 import { createBannerStatus } from './platform/bannerStatus';
 import { mobileAds } from './platform/mobileAds';
 import { Rebuilds } from './rebuilds';
-import { settings } from './settings';
+import { settings } from './platform/settings';
 
 /**
  * Banners that log what is done to them. The test plays the SDK: `arrive` fills a banner whose load

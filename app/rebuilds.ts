@@ -1,6 +1,6 @@
-import { createListenerSet } from './listenerSet';
+import { createListenerSet } from './record/listenerSet';
 import type { Banner } from './platform/bannerAds';
-import type { AppSettings } from './settings';
+import type { AppSettings } from './platform/settings';
 
 /** What one rebuild draws: the record's snapshot and the banner made for it. */
 export interface Rebuild<Snapshot> {

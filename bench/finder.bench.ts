@@ -1,4 +1,4 @@
-import { combinationLine, combinationLines } from '../app/combinations';
+import { combinationLine, combinationLines } from '../app/record/combinations';
 import { formatNanoseconds, medianNanoseconds } from './measure';
 
 /** The reference: every one of the 9^count ordered tuples tested, as the rule is first stated. */

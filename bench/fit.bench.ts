@@ -1,7 +1,7 @@
-import { fittedFontSize, type FittedText } from '../app/autofit/fitText';
-import type { TextBox } from '../app/autofit/fontSizeSearch';
-import { ARIAL_NARROW } from '../app/fontFamilies';
-import { DIGITS_INSTRUCTION, ERROR_EXPLANATION, ERROR_HEADING, helpText, SUM_INSTRUCTION } from '../app/texts';
+import { fittedFontSize, type FittedText } from '../app/layout/textFit/fitText';
+import type { TextBox } from '../app/layout/textFit/fontSizeSearch';
+import { ARIAL_NARROW } from '../app/layout/textFit/fontFamilies';
+import { DIGITS_INSTRUCTION, ERROR_EXPLANATION, ERROR_HEADING, helpText, SUM_INSTRUCTION } from '../app/record/texts';
 import { formatNanoseconds, medianNanoseconds } from './measure';
 
 /** The auto-fit texts of one screen, in boxes of about the sizes they get on a 360 × 740 window. */

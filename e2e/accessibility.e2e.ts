@@ -7,10 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { autoFitReport, browserPerFile, PHONE, REACH_STATE, screenshot, settle, tap, type ScreenState } from './harness';
 import { openProfile, serveSite } from './webApp';
-import { Colors } from '../app/colors';
-import { MAX_SUM, MIN_SUM } from '../app/combinations';
-import { screenLayout } from '../app/layout';
-import { sumButtonName } from '../app/texts';
+import { Colors } from '../app/record/colors';
+import { MAX_SUM, MIN_SUM } from '../app/record/combinations';
+import { screenLayout } from '../app/layout/layout';
+import { sumButtonName } from '../app/record/texts';
 
 const browser = browserPerFile();
 const AXE = require.resolve('axe-core/axe.min.js');

@@ -6,14 +6,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { lineHeightOf } from '../app/autofit/autoFitProps';
-import { fittedFontSize, WIDTH_MARGIN, type FittedText } from '../app/autofit/fitText';
-import type { TextBox } from '../app/autofit/fontSizeSearch';
-import { drawingRuns, lineWidth } from '../app/autofit/textWidth';
-import { measureParagraphs, wrappedLineWidths } from '../app/autofit/wrapText';
-import { registeredFamily, type FontFamilyName } from '../app/fontFamilies';
-import { combinationLines } from '../app/combinations';
-import * as texts from '../app/texts';
+import { lineHeightOf } from '../app/layout/textFit/autoFitProps';
+import { fittedFontSize, WIDTH_MARGIN, type FittedText } from '../app/layout/textFit/fitText';
+import type { TextBox } from '../app/layout/textFit/fontSizeSearch';
+import { drawingRuns, lineWidth } from '../app/layout/textFit/textWidth';
+import { measureParagraphs, wrappedLineWidths } from '../app/layout/textFit/wrapText';
+import { registeredFamily, type FontFamilyName } from '../app/layout/textFit/fontFamilies';
+import { combinationLines } from '../app/record/combinations';
+import * as texts from '../app/record/texts';
 import { chromiumPath } from '../scripts/chromium';
 import { FONT_FACES, FONTS_DIR } from '../scripts/fontFaces';
 

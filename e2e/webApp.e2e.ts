@@ -16,7 +16,7 @@ import {
   visit,
   type Site,
 } from './webApp';
-import { Colors } from '../app/colors';
+import { Colors } from '../app/record/colors';
 
 const BLUE_GREY_700 = `#${(Colors.blueGrey700 & 0xffffff).toString(16).padStart(6, '0')}`;
 const CHANGED_CLOSING_LINE = 'See you at the next puzzle!';

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, screenshot, settle, tap } from './harness';
-import { screenLayout } from '../app/layout';
+import { screenLayout } from '../app/layout/layout';
 
 const browser = browserPerFile();
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };

@@ -163,7 +163,7 @@ function readBuildSettings(env) {
     iosAdMobAppId: shapedSetting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511', ADMOB_APP_ID, appId),
     // The ad network's third-party buyers' identifiers, comma-separated.
     iosSkAdNetworkIds: skAdNetworkIdList(skAdNetworkIds),
-    /** What the app reads at run time (app/settings.ts). */
+    /** What the app reads at run time (app/platform/settings.ts). */
     extra: {
       helpContactEmail: helpLine('ZELLMOR_HELP_CONTACT_EMAIL', setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com')),
       helpClosingLine: helpLine('ZELLMOR_HELP_CLOSING_LINE', setting('ZELLMOR_HELP_CLOSING_LINE', 'Thank you for using Zellmor III!')),

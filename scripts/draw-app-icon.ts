@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { Colors } from '../app/colors';
+import { Colors } from '../app/record/colors';
 
 // Local names: a global lookup per call is slow inside Jest's sandbox, and this runs millions of times.
 const { abs, hypot, max, min, round } = Math;

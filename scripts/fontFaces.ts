@@ -7,8 +7,8 @@ import {
   DEFAULT_FACE_MEDIUM,
   SYMBOLS,
   type FontFamilyName,
-} from '../app/fontFamilies';
-import { PRIVACY_OPTIONS, START_AGAIN, TITLE } from '../app/texts';
+} from '../app/layout/textFit/fontFamilies';
+import { PRIVACY_OPTIONS, START_AGAIN, TITLE } from '../app/record/texts';
 
 export const FONTS_DIR = 'assets/fonts';
 

@@ -7,12 +7,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 
-import type { FaceMetricsTable, KerningClass } from '../app/autofit/faceMetrics';
-import type { FontFamilyName } from '../app/fontFamilies';
+import type { FaceMetricsTable, KerningClass } from '../app/layout/textFit/faceMetrics';
+import type { FontFamilyName } from '../app/layout/textFit/fontFamilies';
 
 import { FONT_FACES, FONTS_DIR } from './fontFaces';
 
-export const METRICS_MODULE = 'app/autofit/fontMetricsTable.ts';
+export const METRICS_MODULE = 'app/layout/textFit/fontMetricsTable.ts';
 
 export function faceMetrics(fontFile: Buffer): FaceMetricsTable {
   const font = fontkit.create(fontFile) as fontkit.Font;
@@ -52,7 +52,7 @@ export function allFaceMetrics(root: string): Record<FontFamilyName, FaceMetrics
 export function metricsModuleSource(table: Record<FontFamilyName, FaceMetricsTable>): string {
   return [
     '// Written by scripts/build-font-metrics.ts from the font files in assets/fonts; do not edit.',
-    "import type { FontFamilyName } from '../fontFamilies';",
+    "import type { FontFamilyName } from './fontFamilies';",
     '',
     "import type { FaceMetricsTable } from './faceMetrics';",
     '',

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { FIRST_SCREEN_FAMILIES } from '../app/fontFamilies';
+import { FIRST_SCREEN_FAMILIES } from '../app/layout/textFit/fontFamilies';
 import { FONT_FACES, FONTS_DIR } from './fontFaces';
 import FIRST_SCREEN_ASSETS from './first-screen-assets.json';
 import { preloadFirstScreen } from './preload-first-screen';

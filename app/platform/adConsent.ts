@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { createListenerSet } from '../listenerSet';
+import { createListenerSet } from '../record/listenerSet';
 import type { AdConsent, ConsentState } from './bannerAds';
 
 /** What the ad network reports about consent (react-native-google-mobile-ads' AdsConsentInfo). */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { createListenerSet } from '../listenerSet';
+import { createListenerSet } from '../record/listenerSet';
 
 /** Where a banner is in its life; "loading" means its load has been requested. */
 export type BannerStatus = 'created' | 'loading' | 'loaded' | 'disposed';

@@ -1,6 +1,6 @@
 import { initializeApp } from 'firebase/app';
 
-import { settings } from '../settings';
+import { settings } from './settings';
 import type { FirebaseCore } from './types';
 
 export const firebaseCore: FirebaseCore = {

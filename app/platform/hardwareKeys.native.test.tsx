@@ -3,9 +3,9 @@ import { KeyCodeMapping as ANDROID_CODES } from 'expo-key-event/build/constants/
 import { KeyCodeMapping as IOS_CODES } from 'expo-key-event/build/constants/KeyCodeMapping.ios';
 import ExpoKeyEventModule from 'expo-key-event/build/ExpoKeyEventModule';
 
-import { keyIndexForHardwareKey } from '../calculatorKeys';
+import { keyIndexForHardwareKey } from '../record/calculatorKeys';
 import { MyApp } from '../main';
-import { _MyAppState } from '../state';
+import { _MyAppState } from '../record/state';
 import { browserKeyName } from './hardwareKeys.native';
 
 // The safe area provider draws nothing until the phone reports insets; the library's mock gives them.

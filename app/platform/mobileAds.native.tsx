@@ -1,6 +1,6 @@
 import { AdsConsent, AdsConsentDebugGeography, BannerAd, type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
-import { settings, type AppSettings } from '../settings';
+import { settings, type AppSettings } from './settings';
 import { adConsentFor, useConsentState } from './adConsent';
 import type { AdConsent, Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';

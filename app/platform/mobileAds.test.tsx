@@ -6,7 +6,7 @@ import { adConsentFor, createAdConsent, noConsentStep } from './adConsent';
 import type { BannerListener } from './bannerAds';
 import { createMobileAds, mobileAds as sdkAds } from './mobileAds.native';
 import { mobileAds as webStandIn } from './mobileAds.web';
-import { settings } from '../settings';
+import { settings } from './settings';
 
 const SIZE = { width: 320, height: 50 };
 
@@ -144,7 +144,7 @@ describe('the web stand-in', () => {
     jest.restoreAllMocks();
   });
 
-  const placeholders = () => screen.queryAllByLabelText('Advertisement');
+  const placeholders = () => screen.UNSAFE_root.findAll((node) => node.type === 'div' && node.props['data-testid'] === 'test-banner');
 
   // The stand-in numbers loads across the run; this is the first test here that loads one.
   test('takes the configured outcomes in turn and draws a 320 x 50 placeholder for a success', () => {

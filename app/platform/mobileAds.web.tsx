@@ -1,10 +1,11 @@
+import type { CSSProperties } from 'react';
+
 import { noConsentStep } from './adConsent';
 import { afterNextFrame } from './afterNextFrame';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
-import { Box, Label } from '../primitives';
-import { settings } from '../settings';
-import { createStyles } from '../styles';
+import { settings } from './settings';
+import { rootTextScale } from './textScale.web';
 
 let loadsRequested = 0;
 
@@ -38,15 +39,14 @@ export const mobileAds: MobileAds = {
       View: function PlaceholderBannerView() {
         if (status.useStatus() !== 'loaded') return null;
         return (
-          <Box
-            style={[styles.placeholder, size]}
-            testID="test-banner"
-            accessibilityLabel="Advertisement"
-            dataSet={{ load: String(loadNumber) }}
-          >
-            <Label style={styles.badge}>Test Ad</Label>
-            <Label style={styles.label}>Advertisement</Label>
-          </Box>
+          <div style={{ ...placeholder, width: size.width, height: size.height }} data-testid="test-banner" data-load={loadNumber}>
+            <div dir="auto" style={badge}>
+              Test Ad
+            </div>
+            <div dir="auto" style={{ ...label, fontSize: 16 * rootTextScale() }}>
+              Advertisement
+            </div>
+          </div>
         );
       },
     };
@@ -54,24 +54,35 @@ export const mobileAds: MobileAds = {
   },
 };
 
-const styles = createStyles({
-  placeholder: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#eceff1',
-    borderColor: '#90a4ae',
-    borderWidth: 1,
-  },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
-    paddingHorizontal: 4,
-    fontSize: 10,
-    fontWeight: '700',
-    color: '#000',
-    backgroundColor: '#ffc107',
-  },
-  label: { fontSize: 16, color: '#455a64' },
-});
+// Plain elements with their whole look inline: a service draws nothing with the screen's views.
+const placeholder: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'row',
+  flexShrink: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  backgroundColor: '#eceff1',
+  border: '1px solid #90a4ae',
+};
+const text: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  lineHeight: 'normal',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+const badge: CSSProperties = {
+  ...text,
+  position: 'absolute',
+  top: 2,
+  left: 2,
+  padding: '0 4px',
+  fontSize: 10,
+  fontWeight: 700,
+  color: '#000',
+  backgroundColor: '#ffc107',
+};
+const label: CSSProperties = { ...text, position: 'relative', color: '#455a64' };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Insets, ScreenWindow } from '../layout';
+import type { Insets, ScreenWindow } from '../layout/window';
 
 /** Chosen per platform: safeArea.native.tsx or safeArea.web.ts. */
 

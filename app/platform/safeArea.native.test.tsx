@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screenLayout, type ScreenLayout } from '../layout';
+import { screenLayout, type ScreenLayout } from '../layout/layout';
 import { useSafeAreaInsets, useScreenWindow } from './safeArea.native';
 
 // A 412 × 915 phone at 2.625×, edge to edge under a 24-high status bar and a 48-high navigation

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, PixelRatio, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaFrame, type Metrics } from 'react-native-safe-area-context';
 
-import type { ScreenWindow } from '../layout';
+import type { ScreenWindow } from '../layout/window';
 
 export { useSafeAreaInsets } from 'react-native-safe-area-context';
 

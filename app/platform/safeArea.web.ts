@@ -7,8 +7,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { Insets, ScreenWindow } from '../layout';
-import { createListenerSet } from '../listenerSet';
+import type { Insets, ScreenWindow } from '../layout/window';
+import { createListenerSet } from '../record/listenerSet';
 
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 let current: Insets | null = null;

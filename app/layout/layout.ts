@@ -1,0 +1,265 @@
+/**
+ * Every box of the screen, computed from the window alone: the fixed sizes and the shares of the
+ * rows and columns, the way a flexible layout would divide them. Views draw at these sizes, so
+ * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
+ */
+import { lineHeightOf } from './textFit/autoFitProps';
+import { drawnTextSize } from './textFit/drawnTextSize';
+import { fittedFontSize, type FittedText } from './textFit/fitText';
+import { KEYPAD_COLUMNS } from '../record/calculatorKeys';
+import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
+import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
+import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from '../record/texts';
+import type { Size, WindowMetrics } from './window';
+
+/** Fixed sizes, in logical pixels. */
+export const TITLE_BAR_HEIGHT = 56;
+export const RULE_THICKNESS = 2;
+const HELP_BUTTON_RATIO = 5;
+const SHARES = { header: 3, body: 50, banner: 5 };
+/** The ad network's banner is 50 high and must never be cropped. */
+export const BANNER_MIN_HEIGHT = 50;
+const BODY_SHARES = { grid: 25, rule: 1, column: 25 };
+const DIGITS_ROWS = 6;
+export const SUM_MARGIN = 1;
+export const DIGIT_MARGIN = 2;
+export const BUTTON_BORDER = 2;
+export const CALCULATOR_ICON_MAX = 96;
+export const RAISED_BUTTON_MAX: Size = { width: 500, height: 65 };
+/** Room around a raised button inside its share, so its shadow shows. */
+export const RAISED_BUTTON_GAP = 2;
+export const RESULTS_HEADER_PADDING = { left: 4, right: 8 };
+export const RESULTS_ENTRY_PADDING = { horizontal: 4, vertical: 4 };
+export const RESULTS_SEPARATOR = 1;
+export const RESULTS_LINE_HEIGHT = 0.7;
+export const ERROR_EXPLANATION_PADDING = 2;
+export const CALCULATOR_INSET = 4;
+export const KEY_MARGIN = 0.2;
+export const KEY_LABEL_INSET = 8;
+
+/** The instruction texts: as large as fits half the width on one line. */
+export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS_INSTRUCTION].map((text) => ({
+  text,
+  startSize: 300,
+  minSize: 1,
+  maxLines: 1,
+}));
+
+/** Widths are designed for a window 300 logical pixels wide and scaled to the real one. */
+export const DESIGN_WIDTH = 300;
+
+export function scaledFontSize(designSize: number, windowWidth: number): number {
+  return (designSize * windowWidth) / DESIGN_WIDTH;
+}
+
+export interface RaisedButtonBox {
+  share: Size;
+  button: Size;
+}
+
+export interface ScreenLayout {
+  /** Across the window: where the screen's frame starts and how wide it is. */
+  frame: { left: number; width: number };
+  /** The frame's metrics, which every box below is computed from. */
+  window: WindowMetrics;
+  titleBar: { height: number; paddingTop: number };
+  header: { height: number; cellWidth: number; blankCircle: number; helpButton: Size; helpCircle: number };
+  instructions: { height: number; halfBox: { width: number }; fontSizes: number[]; textHeights: number[] };
+  body: { height: number; gridWidth: number; ruleWidth: number; columnWidth: number };
+  grid: { row: Size; cell: Size; sumButton: Size; sumLabel: Size; calculatorCell: Size; calculatorIcon: Size };
+  digits: { row: Size; button: Size; label: Size };
+  results: {
+    header: Size;
+    list: Size;
+    fontSize: number;
+    entryHeight: number;
+    startAgain: RaisedButtonBox;
+    /** The list's share when it also holds the digit strip. */
+    digitStrip: DigitStripLayout;
+  };
+  error: { heading: Size; explanation: Size; startAgain: RaisedButtonBox };
+  help: {
+    text: Size;
+    startAgain: RaisedButtonBox;
+    /** Where the ad network requires a way to its privacy options, a button for it takes a share under the text. */
+    withPrivacyOptions: { text: Size; privacyOptions: RaisedButtonBox; startAgain: RaisedButtonBox };
+  };
+  calculator: { line: Size; lineText: Size; keypad: Size; keySide: number; keyLabel: Size; back: RaisedButtonBox };
+  startAgainFontSize: number;
+  bannerRow: { height: number; width: number };
+}
+
+const inset = (size: Size, horizontal: number, vertical = horizontal): Size => ({
+  width: Math.max(0, size.width - 2 * horizontal),
+  height: Math.max(0, size.height - 2 * vertical),
+});
+
+/** A raised button fills its share up to its style's size. */
+function raisedButton(share: Size): RaisedButtonBox {
+  const room = inset(share, RAISED_BUTTON_GAP);
+  return {
+    share,
+    button: {
+      width: Math.min(RAISED_BUTTON_MAX.width, room.width),
+      height: Math.min(RAISED_BUTTON_MAX.height, room.height),
+    },
+  };
+}
+
+/**
+ * The flexible rows: 3 : 50 : 5 of the height left, except that the banner row never goes below the
+ * banner's 50 (while there is room for it); the body row then gives up the difference. The header
+ * keeps its 3 shares, since the help button's "i" at its smallest size needs all of them on a
+ * window as low as a phone held sideways.
+ */
+export function flexibleRowHeights(flexible: number): { header: number; body: number; banner: number } {
+  const [header, body, banner] = splitByShares(flexible, [SHARES.header, SHARES.body, SHARES.banner]);
+  if (banner >= BANNER_MIN_HEIGHT) return { header, body, banner };
+  const bannerHeight = Math.min(flexible, BANNER_MIN_HEIGHT);
+  const headerHeight = Math.min(header, flexible - bannerHeight);
+  return { header: headerHeight, body: flexible - bannerHeight - headerHeight, banner: bannerHeight };
+}
+
+/** The heights of a column split by shares. */
+function splitByShares(height: number, shares: readonly number[]): number[] {
+  const total = shares.reduce((sum, share) => sum + share, 0);
+  return shares.map((share) => (height * share) / total);
+}
+
+/** The design's width to height: a phone held upright. */
+export const DESIGN_RATIO = 300 / 500;
+
+export interface PortraitFrame {
+  /** Where the frame starts across the window; the page's black fills the sides. */
+  left: number;
+  /** The frame as the window the screen is laid out in. */
+  window: WindowMetrics;
+}
+
+/**
+ * A window wider than the design's ratio (a desktop, a phone held sideways, a tablet that ignores
+ * the portrait lock) draws the screen in a portrait frame as tall as the window, centred in it.
+ * The frame is never narrower than the design's width: below it the texts at their smallest
+ * sizes no longer fit their boxes, so a window lower than the design is given a wider frame.
+ * Safe-area insets at the sides count only as far as they reach into the frame.
+ */
+export function portraitFrame(window: WindowMetrics): PortraitFrame {
+  const widest = Math.max(window.height * DESIGN_RATIO, DESIGN_WIDTH);
+  if (window.width <= widest) return { left: 0, window };
+  const left = (window.width - widest) / 2;
+  const insets = {
+    ...window.insets,
+    left: Math.max(0, window.insets.left - left),
+    right: Math.max(0, window.insets.right - left),
+  };
+  return { left, window: { ...window, width: widest, insets } };
+}
+
+/** The screen's boxes, for the window's portrait frame. */
+export function screenLayout(window: WindowMetrics): ScreenLayout {
+  const frame = portraitFrame(window);
+  return { ...frameLayout(frame.window), frame: { left: frame.left, width: frame.window.width } };
+}
+
+function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
+  const { insets, fontScale } = window;
+  const width = Math.max(0, window.width - insets.left - insets.right);
+  const titleBar = { height: TITLE_BAR_HEIGHT + insets.top, paddingTop: insets.top };
+  const bodyHeight = Math.max(0, window.height - titleBar.height - insets.bottom);
+
+  // The instruction row is as high as the taller of its two texts, each fitted to half the width.
+  const halfWidth = width / 2;
+  const fontSizes = INSTRUCTION_TEXTS.map((text) => fittedFontSize(text, { width: halfWidth }, fontScale, window));
+  const textHeights = fontSizes.map((size, index) => drawnTextSize(size * fontScale * lineHeightOf(INSTRUCTION_TEXTS[index]), window));
+  const instructionHeight = Math.max(...textHeights);
+
+  const flexible = Math.max(0, bodyHeight - instructionHeight - 2 * RULE_THICKNESS);
+  const { header: headerHeight, body: bodyRowHeight, banner: bannerHeight } = flexibleRowHeights(flexible);
+
+  const cellWidth = width / 4;
+  const helpButtonHeight = Math.min(headerHeight, cellWidth / HELP_BUTTON_RATIO);
+
+  const [gridWidth, ruleWidth, columnWidth] = splitByShares(width, [BODY_SHARES.grid, BODY_SHARES.rule, BODY_SHARES.column]);
+
+  const gridCell: Size = { width: gridWidth / SUMS_PER_ROW, height: bodyRowHeight / SUM_GRID_ROWS };
+  const sumButton = inset(gridCell, SUM_MARGIN);
+  const calculatorCell = { width: Math.max(0, gridCell.width - SUM_MARGIN), height: gridCell.height };
+  const calculatorRoom = inset(calculatorCell, BUTTON_BORDER);
+
+  const digitsRow: Size = { width: columnWidth, height: bodyRowHeight / DIGITS_ROWS };
+  const digitButton = inset({ width: columnWidth / 2, height: digitsRow.height }, DIGIT_MARGIN);
+
+  const column = (height: number): Size => ({ width: columnWidth, height });
+
+  const [resultsHeader, resultsList, resultsFooter] = splitByShares(bodyRowHeight, [1, 9, 1]);
+  const resultsFontSize = scaledFontSize(17, window.width);
+
+  const [errorHeading, errorExplanation, errorFooter] = splitByShares(bodyRowHeight, [1, 6, 1]);
+  const [helpText, helpFooter] = splitByShares(bodyRowHeight, [8, 1]);
+  const [helpShortText, privacyOptionsRow, helpShortFooter] = splitByShares(bodyRowHeight, [7, 1, 1]);
+
+  const [calcLine, , calcKeypad, calcBack] = splitByShares(bodyRowHeight, [1, 1, 7, 1]);
+  const keypad = inset(column(calcKeypad), CALCULATOR_INSET);
+  const keySide = keypad.width / KEYPAD_COLUMNS;
+
+  return {
+    window,
+    titleBar,
+    header: {
+      height: headerHeight,
+      cellWidth,
+      blankCircle: Math.min(cellWidth, headerHeight),
+      helpButton: { width: cellWidth, height: helpButtonHeight },
+      helpCircle: helpButtonHeight,
+    },
+    instructions: { height: instructionHeight, halfBox: { width: halfWidth }, fontSizes, textHeights },
+    body: { height: bodyRowHeight, gridWidth, ruleWidth, columnWidth },
+    grid: {
+      row: { width: gridWidth, height: gridCell.height },
+      cell: gridCell,
+      sumButton,
+      sumLabel: inset(sumButton, BUTTON_BORDER),
+      calculatorCell,
+      calculatorIcon: {
+        width: Math.min(CALCULATOR_ICON_MAX, calculatorRoom.width),
+        height: Math.min(CALCULATOR_ICON_MAX, calculatorRoom.height),
+      },
+    },
+    digits: { row: digitsRow, button: digitButton, label: inset(digitButton, BUTTON_BORDER) },
+    results: {
+      header: {
+        width: Math.max(0, columnWidth - RESULTS_HEADER_PADDING.left - RESULTS_HEADER_PADDING.right),
+        height: resultsHeader,
+      },
+      list: column(resultsList),
+      fontSize: resultsFontSize,
+      entryHeight: resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical,
+      startAgain: raisedButton(column(resultsFooter)),
+      digitStrip: digitStripLayout(column(resultsList), window.width, DESIGN_WIDTH),
+    },
+    error: {
+      heading: column(errorHeading),
+      explanation: inset(column(errorExplanation), ERROR_EXPLANATION_PADDING, 0),
+      startAgain: raisedButton(column(errorFooter)),
+    },
+    help: {
+      text: column(helpText),
+      startAgain: raisedButton(column(helpFooter)),
+      withPrivacyOptions: {
+        text: column(helpShortText),
+        privacyOptions: raisedButton(column(privacyOptionsRow)),
+        startAgain: raisedButton(column(helpShortFooter)),
+      },
+    },
+    calculator: {
+      line: column(calcLine),
+      lineText: inset(column(calcLine), CALCULATOR_INSET),
+      keypad,
+      keySide,
+      keyLabel: inset({ width: keySide, height: keySide }, KEY_MARGIN + KEY_LABEL_INSET),
+      back: raisedButton(column(calcBack)),
+    },
+    startAgainFontSize: scaledFontSize(15, window.width),
+    bannerRow: { height: bannerHeight, width },
+  };
+}

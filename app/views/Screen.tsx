@@ -1,0 +1,166 @@
+import { memo } from 'react';
+
+import { announcement, openPanel } from '../record/accessibility';
+import { Announcer } from './elements/Announcer';
+import { AutoFitText } from './elements/AutoFitText';
+import { BannerRow } from './BannerRow';
+import { argbToCss, Colors } from '../record/colors';
+import { DigitsColumn } from './DigitsColumn';
+import { KeptPanel } from './elements/KeptPanel';
+import { Landmark } from './elements/Landmark';
+import { FocusFollowsPanels } from './elements/FocusFollowsPanels';
+import { DEFAULT_FACE_MEDIUM } from '../layout/textFit/fontFamilies';
+import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from '../layout/layout';
+import { useScreenLayout } from './elements/LayoutContext';
+import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
+import { ErrorPanel } from './panels/ErrorPanel';
+import { HelpPanel } from './panels/HelpPanel';
+import { ResultsPanel } from './panels/ResultsPanel';
+import type { Banner } from '../platform/bannerAds';
+import { Box, Label } from './elements/primitives';
+import type { ScreenActions, ScreenSnapshot } from '../record/snapshot';
+import { createStyles } from './elements/styles';
+import { SumGrid } from './SumGrid';
+import { Tappable } from './elements/Tappable';
+import { HELP, TITLE } from '../record/texts';
+
+const TitleBar = memo(function TitleBar() {
+  const { titleBar } = useScreenLayout();
+  return (
+    <Box style={[styles.titleBar, titleBar]}>
+      <Label accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        {TITLE}
+      </Label>
+    </Box>
+  );
+});
+
+const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions }) {
+  const { header } = useScreenLayout();
+  const cell = [styles.headerCell, { width: header.cellWidth, height: header.height }];
+  const circle = { width: header.blankCircle, height: header.blankCircle };
+  const helpCircle = { width: header.helpCircle, height: header.helpCircle };
+  return (
+    <Box style={styles.row}>
+      {[0, 1, 2].map((index) => (
+        <Box key={index} style={cell}>
+          <Box style={[styles.blankCircle, circle]} />
+        </Box>
+      ))}
+      <Box style={cell}>
+        <Tappable accessibilityLabel={HELP} onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
+          <Box style={[styles.helpCircle, helpCircle]}>
+            <AutoFitText box={helpCircle} text="i" startSize={30} minSize={12} color="#000" />
+          </Box>
+        </Tappable>
+      </Box>
+    </Box>
+  );
+});
+
+const InstructionRow = memo(function InstructionRow() {
+  const { instructions } = useScreenLayout();
+  return (
+    <Box style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
+      {INSTRUCTION_TEXTS.map((text) => (
+        <AutoFitText key={text.text} box={instructions.halfBox} {...text} color="#fff" />
+      ))}
+    </Box>
+  );
+});
+
+/**
+ * The right column: the digits column in the selection state, otherwise the one open panel. The
+ * panels that look the same whatever was asked stay mounted while hidden; the help and the
+ * calculator are mounted, hidden, right after start-up.
+ */
+function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
+  const { body } = useScreenLayout();
+  return (
+    <Box style={{ width: body.columnWidth, height: body.height }}>
+      <KeptPanel shown={snapshot.showSelection}>
+        <DigitsColumn actions={actions} />
+      </KeptPanel>
+      {snapshot.showResults && (
+        <ResultsPanel
+          actions={actions}
+          selectedSum={snapshot.selectedSum}
+          digitCount={snapshot.digitCount}
+          combinations={snapshot.combinations}
+          mustDigits={snapshot.mustDigits}
+          cantDigits={snapshot.cantDigits}
+          struckSets={snapshot.struckSets}
+          chipTapped={snapshot.chipTapped}
+        />
+      )}
+      {snapshot.showError && <ErrorPanel actions={actions} />}
+      <KeptPanel shown={snapshot.showHelp} prepared>
+        <HelpPanel actions={actions} />
+      </KeptPanel>
+      <KeptPanel shown={snapshot.showCalculator} prepared>
+        <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
+      </KeptPanel>
+      {snapshot.showCalculator && <CalculatorKeyboard actions={actions} />}
+    </Box>
+  );
+}
+
+interface ScreenProps {
+  actions: ScreenActions;
+  snapshot: ScreenSnapshot;
+  banner: Banner;
+}
+
+/** The one screen, drawn from the rebuild's snapshot at the sizes of the computed layout. */
+export function Screen({ actions, snapshot, banner }: ScreenProps) {
+  const layout = useScreenLayout();
+  const { insets } = layout.window;
+  const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
+  return (
+    <Landmark kind="main" style={[styles.page, frameStyle]}>
+      <TitleBar />
+      <HeaderRow actions={actions} />
+      <InstructionRow />
+      <Box style={styles.rule} />
+      <Box style={[styles.row, { height: layout.body.height }]}>
+        <Box style={{ width: layout.body.gridWidth }}>
+          <SumGrid actions={actions} sumColors={snapshot.sumColors} opacity={snapshot.gridOpacity} locked={snapshot.gridLocked} />
+        </Box>
+        <Box style={[styles.ruleShare, { width: layout.body.ruleWidth }]}>
+          <Box style={styles.verticalRule} />
+        </Box>
+        <RightColumn actions={actions} snapshot={snapshot} />
+      </Box>
+      <Box style={styles.rule} />
+      <Announcer text={announcement(snapshot)} />
+      <FocusFollowsPanels panel={openPanel(snapshot)} digitCount={snapshot.digitCount} />
+      <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
+        <BannerRow banner={banner} height={layout.bannerRow.height} />
+      </Landmark>
+    </Landmark>
+  );
+}
+
+const styles = createStyles({
+  // The frame fills the window's height; beside it the page's black shows.
+  page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#000', overflow: 'hidden' },
+  titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
+  title: {
+    height: TITLE_BAR_HEIGHT,
+    lineHeight: TITLE_BAR_HEIGHT,
+    textAlign: 'center',
+    color: '#fff',
+    fontSize: 20,
+    fontFamily: DEFAULT_FACE_MEDIUM,
+  },
+  row: { flexDirection: 'row' },
+  headerCell: { justifyContent: 'center', alignItems: 'center' },
+  blankCircle: { borderRadius: 9999, backgroundColor: '#000' },
+  helpButton: { alignItems: 'center', justifyContent: 'center' },
+  helpCircle: { borderRadius: 9999, backgroundColor: argbToCss(Colors.red800), overflow: 'hidden' },
+  instructionRow: { alignItems: 'flex-end', backgroundColor: '#000' },
+  rule: { height: RULE_THICKNESS, backgroundColor: '#fff' },
+  ruleShare: { alignItems: 'center' },
+  verticalRule: { width: RULE_THICKNESS, flex: 1, backgroundColor: '#fff' },
+  bannerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

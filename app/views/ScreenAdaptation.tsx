@@ -1,0 +1,28 @@
+import { useMemo, type ReactNode } from 'react';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { systemTextScale } from '../platform/textScale';
+
+import { screenLayout } from '../layout/layout';
+import type { ScreenWindow } from '../layout/window';
+import { LayoutContext } from './elements/LayoutContext';
+
+/**
+ * Lays the screen out from the window and its safe-area insets and hands the boxes to everything
+ * below. Scaled sizes mean nothing without a width, so a window of width 0 shows nothing.
+ */
+interface ScreenAdaptationProps {
+  window: ScreenWindow;
+  children: ReactNode;
+}
+
+export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
+  const { width, height, textPixelRatio } = window;
+  const fontScale = systemTextScale(window.fontScale);
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const layout = useMemo(
+    () => screenLayout({ width, height, fontScale, textPixelRatio, insets: { top, bottom, left, right } }),
+    [width, height, fontScale, textPixelRatio, top, bottom, left, right],
+  );
+  if (width === 0) return null;
+  return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;
+}

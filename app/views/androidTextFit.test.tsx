@@ -1,0 +1,112 @@
+/**
+ * Every fitted text of every screen state, drawn the way Android draws it: font size and line
+ * height rounded up to whole device pixels at the screen's density, lines broken at the box's width.
+ * No text may pass its box or its line limit.
+ */
+import { render } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { drawnTextSize } from '../layout/textFit/drawnTextSize';
+import { measureParagraphs, wrappedLineWidths } from '../layout/textFit/wrapText';
+import type { FontFamilyName } from '../layout/textFit/fontFamilies';
+import { screenLayout, type ScreenLayout } from '../layout/layout';
+import { LayoutContext } from './elements/LayoutContext';
+import type { Banner } from '../platform/bannerAds';
+import { Screen } from './Screen';
+import { readSnapshot } from '../record/snapshot';
+import { _MyAppState } from '../record/state';
+
+const DENSITIES = [2, 2.625, 2.75, 3, 3.5];
+const WINDOWS = [
+  [360, 640],
+  [384, 832],
+  [393, 873],
+  [412, 892],
+  [412, 915],
+];
+const STATES: [string, (record: _MyAppState) => void][] = [
+  ['selection', () => undefined],
+  ['results', (record) => (record.sumPressed(10), record.digitsPressed(3))],
+  ['error', (record) => record.digitsPressed(3)],
+  ['help', (record) => record.helpPressed()],
+  ['calculator', (record) => record.calculatorPressed()],
+];
+
+/** A host element of the test renderer's tree. */
+interface ReactTestRendererJSON {
+  props: Record<string, unknown>;
+  children: (ReactTestRendererJSON | string)[] | null;
+}
+
+const noBanner: Banner = { load: () => undefined, dispose: () => undefined, onLoaded: () => () => undefined, View: () => null };
+
+interface DrawnText {
+  text: string;
+  style: TextStyle;
+  maxLines?: number;
+  scaled: boolean;
+  box: { width: number; height: number };
+}
+
+const textOf = (node: ReactTestRendererJSON | string): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+
+/** The fitted texts in a drawn tree: each is a text in a view marked as an auto-fit box. */
+function fittedTexts(node: ReactTestRendererJSON, layout: ScreenLayout, found: DrawnText[] = []): DrawnText[] {
+  const dataSet = node.props.dataSet as Record<string, string> | undefined;
+  if (dataSet?.autofit !== undefined) {
+    const frame = StyleSheet.flatten(node.props.style as ViewStyle);
+    const text = (node.children ?? [])[0] as ReactTestRendererJSON;
+    found.push({
+      text: textOf(text),
+      style: StyleSheet.flatten(text.props.style as TextStyle),
+      maxLines: text.props.numberOfLines as number | undefined,
+      scaled: text.props.allowFontScaling !== false,
+      // The frame has room for the glyphs above and below the box. A text whose box grows with it
+      // stands in the instruction row.
+      box: {
+        width: frame.width as number,
+        height: frame.height === undefined ? layout.instructions.height : (frame.height as number) - 2 * ((frame.paddingVertical as number) ?? 0),
+      },
+    });
+    return found;
+  }
+  for (const child of node.children ?? []) if (typeof child !== 'string') fittedTexts(child, layout, found);
+  return found;
+}
+
+/** The lines' widths and total height of a text as Android draws it, and what is wrong with it. */
+function overflowOnAndroid({ text, style, maxLines, scaled, box }: DrawnText, textPixelRatio: number, fontScale: number): string[] {
+  const scale = scaled ? fontScale : 1;
+  const fontSize = drawnTextSize(style.fontSize! * scale, { textPixelRatio });
+  const lineHeight = drawnTextSize(style.lineHeight! * scale, { textPixelRatio });
+  const setting = { fontSize, letterSpacing: (style.letterSpacing ?? 0) * scale };
+  const widths = wrappedLineWidths(measureParagraphs(text, style.fontFamily as FontFamilyName), setting, box.width);
+  const faults = [];
+  if (maxLines !== undefined && widths.length > maxLines) faults.push(`${widths.length} lines, ${maxLines} allowed`);
+  if (Math.max(...widths) > box.width + 1e-6) faults.push(`${Math.max(...widths)} wide in ${box.width}`);
+  if (widths.length * lineHeight > box.height + 1e-6) faults.push(`${widths.length * lineHeight} high in ${box.height}`);
+  return faults.length === 0 ? [] : [`${JSON.stringify(text.slice(0, 30))} at ${style.fontSize}: ${faults.join(', ')}`];
+}
+
+describe.each(WINDOWS.flatMap(([width, height]) => DENSITIES.map((density) => [width, height, density])))(
+  'on a %i × %i window at %f×',
+  (width, height, density) => {
+    const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+    const layout = screenLayout({ width, height, insets: noInsets, fontScale: 1, textPixelRatio: density });
+
+    test.each(STATES)('no text of the %s state passes its box or its line limit', (_state, reach) => {
+      const record = new _MyAppState(() => undefined);
+      reach(record);
+      const { toJSON } = render(
+        <LayoutContext.Provider value={layout}>
+          <Screen actions={record} snapshot={readSnapshot(record)} banner={noBanner} />
+        </LayoutContext.Provider>,
+      );
+      const texts = fittedTexts(toJSON() as ReactTestRendererJSON, layout);
+      // The instructions, the help button and the state's own texts are all there.
+      expect(texts.length).toBeGreaterThanOrEqual(3);
+      expect(texts.flatMap((text) => overflowOnAndroid(text, density, 1))).toEqual([]);
+    });
+  },
+);

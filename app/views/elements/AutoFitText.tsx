@@ -1,0 +1,65 @@
+import { memo, useMemo } from 'react';
+
+import { fittedTextStyle, lineHeightOf, type AutoFitTextProps } from '../../layout/textFit/autoFitProps';
+import { drawFittedText } from './drawFittedText';
+import { fittedFontSize } from '../../layout/textFit/fitText';
+import { inkOverhang } from '../../layout/textFit/inkRoom';
+import type { TextBox } from '../../layout/textFit/fontSizeSearch';
+import { drawingRuns } from '../../layout/textFit/textWidth';
+import { faceStyle, registeredFamily } from '../../layout/textFit/fontFamilies';
+import { useScreenLayout } from './LayoutContext';
+import { createStyles } from './styles';
+
+export interface BoxedAutoFitTextProps extends AutoFitTextProps {
+  /** The box the text must fit; without a height the box is as high as the fitted text. */
+  box: TextBox;
+}
+
+/**
+ * Text drawn at the largest size that fits its box. The box is known from the screen's layout
+ * and the size from the font's metrics, so the text is right in its first frame.
+ */
+export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
+  const { fontScale, textPixelRatio } = useScreenLayout().window;
+  const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
+  const size = useMemo(
+    () =>
+      fittedFontSize(
+        { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
+        box,
+        fontScale,
+        { textPixelRatio },
+      ),
+    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio],
+  );
+  // Characters the face lacks are drawn in the symbol face, as the fit measured them.
+  const family = registeredFamily(fontFamily, fontWeight);
+  const runs = useMemo(() => drawingRuns(text, family), [text, family]);
+  const drawnSize = fixedScale ? size : size * fontScale;
+  const overhang = inkOverhang(runs.map((run) => run.family), drawnSize, lineHeightOf(props));
+  return drawFittedText({
+    box,
+    inkOverhang: overhang,
+    placement: props.placement ?? 'center',
+    dataSet: {
+      autofit: box.height === undefined ? 'grow' : 'fill',
+      fitSize: String(size),
+      // The text-size setting the size is drawn at.
+      fitScale: String(fixedScale ? 1 : fontScale),
+      fitStart: String(startSize),
+      fitLines: String(maxLines ?? ''),
+      fitLineHeight: String(lineHeightOf(props)),
+    },
+    textStyle: [fittedTextStyle(props, size), faceStyle(fontFamily, fontWeight), styles.keepLineBoxes],
+    testID: props.testID,
+    maxLines,
+    fixedScale,
+    runs,
+    family,
+  });
+});
+
+const styles = createStyles({
+  // A flex item may otherwise shrink below its lines, hiding how tall the text really is.
+  keepLineBoxes: { flexShrink: 0 },
+});

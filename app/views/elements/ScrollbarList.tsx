@@ -1,0 +1,63 @@
+import { Fragment, useState, type ReactElement } from 'react';
+
+import type { Size } from '../../layout/window';
+import { Box } from './primitives';
+import { ScrollArea } from './ScrollArea';
+import { scrollbarThumb } from '../../layout/scrollbarGeometry';
+import { createStyles } from './styles';
+
+interface ScrollbarListProps<Item> {
+  items: readonly Item[];
+  renderItem: (item: Item) => ReactElement;
+  /** The list's box and its entries' heights, known from the layout, so the bar is right at once. */
+  viewport: Size;
+  entryHeight: number;
+  separatorHeight: number;
+  separatorColor: string;
+  thumbColor: string;
+  testID?: string;
+}
+
+/**
+ * A list with a scrollbar that is always drawn: no platform keeps its own bar visible on iOS and
+ * the web, so the thumb is placed here from the scroll offset and the two sizes. The bar lies over
+ * the list's right edge rather than beside it, so the entries keep the list's whole width.
+ */
+export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
+  const { items, renderItem, viewport, entryHeight, separatorHeight, separatorColor, thumbColor, testID } = props;
+  const [offset, setOffset] = useState(0);
+  const content = items.length * entryHeight + Math.max(0, items.length - 1) * separatorHeight;
+  const thumb = scrollbarThumb(viewport.height, content, offset);
+  return (
+    <Box style={viewport}>
+      <ScrollArea testID={testID} onScrollOffset={setOffset}>
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 && <Box style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
+            {renderItem(item)}
+          </Fragment>
+        ))}
+      </ScrollArea>
+      <Box style={styles.track} dataSet={{ scrollbar: 'track' }}>
+        <Box
+          dataSet={{ scrollbar: 'thumb' }}
+          style={[styles.thumb, { top: thumb.top, height: thumb.height, backgroundColor: thumbColor }]}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const styles = createStyles({
+  track: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 1.5,
+    pointerEvents: 'none',
+  },
+  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 1.5 },
+});

@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+
+import type { FittedTextDrawing } from '../../layout/textFit/autoFitProps';
+import { inkRoom } from '../../layout/textFit/inkRoom';
+
+/** The view places the text in it; the web's element places its own lines (primitives.web.tsx). */
+const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
+
+export function drawFittedText(drawing: FittedTextDrawing) {
+  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family } = drawing;
+  const frame = {
+    width: box.width,
+    height: box.height === undefined ? undefined : box.height + 2 * inkOverhang,
+    paddingVertical: inkOverhang,
+    marginVertical: -inkOverhang,
+    justifyContent: JUSTIFY_BY_PLACEMENT[placement],
+    overflow: 'hidden',
+  } as const;
+  return (
+    <View style={frame} dataSet={dataSet}>
+      <Text
+        testID={testID}
+        numberOfLines={maxLines}
+        allowFontScaling={!fixedScale}
+        textBreakStrategy="simple"
+        style={[textStyle, inkRoom(inkOverhang)]}
+      >
+        {runs.map((run, index) =>
+          run.family === family ? run.text : <Text key={index} style={{ fontFamily: run.family }}>{run.text}</Text>,
+        )}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+/**
+ * The props of the views that each platform draws its own way. Both implementations of a view
+ * and its declaration read them from here, so that each platform's type check holds the
+ * implementation to the same props.
+ */
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { OpenPanel } from '../../record/accessibility';
+import type { PressedLook } from './pressedLook';
+
+export interface BoxProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** The phones' screen readers take the box and its label as one element. */
+  accessible?: boolean;
+  /** Attributes that the browser tests read: `data-` and the key in kebab case. */
+  dataSet?: Record<string, string>;
+  children?: ReactNode;
+}
+
+export interface LabelProps {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  numberOfLines?: number;
+  allowFontScaling?: boolean;
+  accessibilityRole?: 'header';
+  children?: ReactNode;
+}
+
+export interface TappableProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  pressedLook: PressedLook;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface ScrollAreaProps {
+  testID?: string;
+  /** The distance scrolled from the top, at every scroll. */
+  onScrollOffset?: (offset: number) => void;
+  children: ReactNode;
+}
+
+export interface LockableAreaProps {
+  /** While locked, nothing inside takes a tap. */
+  locked: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** `main`: the app's screen; `advertisement`: the banner row, a region named "Advertisement". */
+export type LandmarkKind = 'main' | 'advertisement';
+
+export interface LandmarkProps {
+  kind: LandmarkKind;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface FocusFollowsPanelsProps {
+  panel: OpenPanel;
+  /** The digit count of the last query, whose button opened the results or the error panel. */
+  digitCount: number;
+}

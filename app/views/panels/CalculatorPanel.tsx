@@ -1,0 +1,118 @@
+import { memo, useEffect } from 'react';
+
+import { panelFocusMark } from '../../record/accessibility';
+import { AutoFitText } from '../elements/AutoFitText';
+import { MyButton, type MyButtonProps } from '../Buttons';
+import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS } from '../../record/calculatorKeys';
+import { argbToCss, Colors } from '../../record/colors';
+import { CALCULATOR_INSET } from '../../layout/layout';
+import { useScreenLayout } from '../elements/LayoutContext';
+import { hardwareKeys } from '../../platform/hardwareKeys';
+import { Box } from '../elements/primitives';
+import { RaisedButton } from '../elements/RaisedButton';
+import { ScrollArea } from '../elements/ScrollArea';
+import type { ScreenActions } from '../../record/snapshot';
+import { createStyles } from '../elements/styles';
+
+const GREEN_ACCENT_400 = argbToCss(Colors.greenAccent400);
+
+type KeypadActions = Pick<ScreenActions, 'keyLabels' | 'isOperator' | 'keyTapped'>;
+
+/** The key for cell `index`; keys with no action get no tap action. */
+export function keypadKey(actions: KeypadActions, index: number): MyButtonProps {
+  const colors = keyColors(index, (label) => actions.isOperator(label));
+  return {
+    backgroundColor: colors.background,
+    textColor: colors.text,
+    label: actions.keyLabels[index],
+    tapAction: keyAction(index) === 'none' ? undefined : () => actions.keyTapped(index),
+  };
+}
+
+interface CalculatorLineProps {
+  text: string;
+  testID: string;
+  startSize: number;
+  bold?: boolean;
+  dataSet?: Record<string, string>;
+}
+
+function CalculatorLine({ text, testID, startSize, bold, dataSet }: CalculatorLineProps) {
+  const { calculator } = useScreenLayout();
+  return (
+    <Box style={[styles.line, calculator.line]} accessible accessibilityLabel={text} testID={testID} dataSet={dataSet}>
+      <AutoFitText
+        box={calculator.lineText}
+        text={text}
+        startSize={startSize}
+        minSize={1}
+        maxLines={1}
+        align="right"
+        color={GREEN_ACCENT_400}
+        fontWeight={bold ? '700' : '400'}
+      />
+    </Box>
+  );
+}
+
+/**
+ * Twenty keys in rows of four; the lines change with every key, the keypad never. Where the rows
+ * are higher than the keypad's share, they scroll, by touch, wheel and keyboard alike.
+ */
+const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
+  const { calculator } = useScreenLayout();
+  const rows = Array.from({ length: actions.keyLabels.length / KEYPAD_COLUMNS }, (_, row) => (
+    <Box key={row} style={styles.keyRow}>
+      {Array.from({ length: KEYPAD_COLUMNS }, (_, column) => {
+        const index = row * KEYPAD_COLUMNS + column;
+        return <MyButton key={index} {...keypadKey(actions, index)} />;
+      })}
+    </Box>
+  ));
+  return (
+    <Box style={[styles.keypad, calculator.keypad]}>
+      <ScrollArea testID="keypad">{rows}</ScrollArea>
+    </Box>
+  );
+});
+
+interface CalculatorPanelProps {
+  actions: ScreenActions;
+  calcInput: string;
+  calcOutput: string;
+}
+
+/** While the calculator is open, the keys of a hardware keyboard press the keypad's keys. */
+export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
+  useEffect(
+    () =>
+      hardwareKeys.subscribe((key) => {
+        const index = keyIndexForHardwareKey(key, actions.keyLabels);
+        if (index === undefined) return false;
+        actions.keyTapped(index);
+        return true;
+      }),
+    [actions],
+  );
+  return null;
+}
+
+export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInput, calcOutput }: CalculatorPanelProps) {
+  const { calculator } = useScreenLayout();
+  return (
+    <Box testID="calculator-panel">
+      <CalculatorLine text={calcInput} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
+      <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />
+      <Keypad actions={actions} />
+      <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
+        <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
+      </RaisedButton>
+    </Box>
+  );
+});
+
+const styles = createStyles({
+  line: { padding: CALCULATOR_INSET, justifyContent: 'center' },
+  keypad: { margin: CALCULATOR_INSET, overflow: 'hidden' },
+  keyRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+
+import { panelFocusMark } from '../../record/accessibility';
+import { AutoFitText } from '../elements/AutoFitText';
+import { argbToCss, Colors } from '../../record/colors';
+import { useScreenLayout } from '../elements/LayoutContext';
+import { useConsentState } from '../../platform/adConsent';
+import type { AdConsent } from '../../platform/bannerAds';
+import { mobileAds } from '../../platform/mobileAds';
+import { Box } from '../elements/primitives';
+import { settings } from '../../platform/settings';
+import type { ScreenActions } from '../../record/snapshot';
+import { helpText } from '../../record/texts';
+import { PrivacyOptionsButton } from './PrivacyOptionsButton';
+import { StartAgainButton } from './StartAgainButton';
+
+const HELP_TEXT = helpText(settings.helpContactEmail, settings.helpClosingLine);
+
+interface HelpPanelProps {
+  actions: ScreenActions;
+  consent?: AdConsent;
+}
+
+export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.consent }: HelpPanelProps) {
+  const { help } = useScreenLayout();
+  const { privacyOptionsRequired } = useConsentState(consent);
+  const boxes = privacyOptionsRequired ? help.withPrivacyOptions : help;
+  return (
+    <>
+      <Box dataSet={panelFocusMark('help')}>
+        <AutoFitText
+          box={boxes.text}
+          testID="help-text"
+          text={HELP_TEXT}
+          startSize={300}
+          minSize={0}
+          align="left"
+          placement="top"
+          lineHeight={1.1}
+          color={argbToCss(Colors.yellow)}
+        />
+      </Box>
+      {privacyOptionsRequired && <PrivacyOptionsButton consent={consent} box={help.withPrivacyOptions.privacyOptions} />}
+      <StartAgainButton onPress={() => actions.main4()} box={boxes.startAgain} />
+    </>
+  );
+});

@@ -1,0 +1,56 @@
+import { inkOverhang, inkRoom } from '../../layout/textFit/inkRoom';
+import { argbToCss, Colors, withAlpha } from '../../record/colors';
+import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
+import { RESULTS_ENTRY_PADDING, RESULTS_LINE_HEIGHT, RESULTS_SEPARATOR } from '../../layout/layout';
+import { useScreenLayout } from '../elements/LayoutContext';
+import { Box, Label } from '../elements/primitives';
+import { createStyles } from '../elements/styles';
+
+/** A struck set stays where it was, crossed out and dimmed. */
+const STRUCK_ALPHA = 0.4;
+
+/** How the results list draws its separators and its scrollbar. */
+export const RESULTS_LIST_LOOK = {
+  testID: 'results-list',
+  separatorHeight: RESULTS_SEPARATOR,
+  separatorColor: argbToCss(Colors.grey800),
+  thumbColor: argbToCss(Colors.yellow),
+};
+
+/** One combination line of the results list, at the top right of its row. */
+export function ResultLine({ line, struck = false }: { line: string; struck?: boolean }) {
+  const { results } = useScreenLayout();
+  // Lines 0.7 of the font size apart, below the face's own line: the text's box makes room for its glyphs.
+  const lineStyle = [
+    styles.line,
+    { fontSize: results.fontSize, lineHeight: results.fontSize * RESULTS_LINE_HEIGHT },
+    inkRoom(inkOverhang([ARIAL_NARROW], results.fontSize, RESULTS_LINE_HEIGHT)),
+    struck && styles.struck,
+  ];
+  return (
+    <Box style={[styles.entry, { height: results.entryHeight }]}>
+      <Label style={lineStyle} allowFontScaling={false} numberOfLines={1}>
+        {line}
+      </Label>
+    </Box>
+  );
+}
+
+const styles = createStyles({
+  entry: {
+    paddingHorizontal: RESULTS_ENTRY_PADDING.horizontal,
+    paddingVertical: RESULTS_ENTRY_PADDING.vertical,
+    alignItems: 'flex-end',
+  },
+  line: {
+    color: argbToCss(Colors.yellow),
+    letterSpacing: -0.5,
+    fontFamily: ARIAL_NARROW,
+    textAlign: 'right',
+    includeFontPadding: false,
+  },
+  struck: {
+    color: argbToCss(withAlpha(Colors.yellow, STRUCK_ALPHA)),
+    textDecorationLine: 'line-through',
+  },
+});

@@ -1,0 +1,90 @@
+import { memo } from 'react';
+
+import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
+import { SolverTools } from './SolverTools';
+import { StartAgainButton } from './StartAgainButton';
+import { panelFocusMark } from '../../record/accessibility';
+import { AutoFitText } from '../elements/AutoFitText';
+import { argbToCss, Colors } from '../../record/colors';
+import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
+import { RESULTS_HEADER_PADDING } from '../../layout/layout';
+import { useScreenLayout } from '../elements/LayoutContext';
+import { Box } from '../elements/primitives';
+import { ScrollbarList } from '../elements/ScrollbarList';
+import { settings } from '../../platform/settings';
+import type { ScreenActions } from '../../record/snapshot';
+import { createStyles } from '../elements/styles';
+import { resultsHeader } from '../../record/texts';
+
+interface ResultsPanelProps {
+  actions: ScreenActions;
+  selectedSum: number;
+  digitCount: number;
+  combinations: readonly string[];
+  mustDigits: readonly number[];
+  cantDigits: readonly number[];
+  struckSets: readonly number[];
+  chipTapped: boolean;
+  /** The digit strip and the sets that strike out; without them the list is the plain list. */
+  solverTools?: boolean;
+}
+
+const ResultsHeader = memo(function ResultsHeader({ selectedSum, digitCount }: { selectedSum: number; digitCount: number }) {
+  const { results } = useScreenLayout();
+  return (
+    <Box style={styles.header} dataSet={panelFocusMark('results')}>
+      <AutoFitText
+        box={results.header}
+        testID="results-header"
+        text={resultsHeader(selectedSum, digitCount)}
+        startSize={300}
+        minSize={12}
+        maxLines={1}
+        fixedScale
+        color={argbToCss(Colors.orange)}
+        fontFamily={ARIAL_NARROW}
+        fontWeight="700"
+      />
+    </Box>
+  );
+});
+
+const ResultsFooter = memo(function ResultsFooter({ actions }: { actions: ScreenActions }) {
+  const { results } = useScreenLayout();
+  return <StartAgainButton onPress={() => actions.main()} box={results.startAgain} />;
+});
+
+/** The header, the list's share and Start Again, 1 : 9 : 1; a tap in the list redraws only the list's share. */
+export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps) {
+  const { actions, selectedSum, digitCount, combinations, solverTools = settings.solverTools === 'on' } = props;
+  const { results } = useScreenLayout();
+  return (
+    <Box style={styles.panel}>
+      <ResultsHeader selectedSum={selectedSum} digitCount={digitCount} />
+      {solverTools ? (
+        <SolverTools
+          actions={actions}
+          combinations={combinations}
+          mustDigits={props.mustDigits}
+          cantDigits={props.cantDigits}
+          struckSets={props.struckSets}
+          chipTapped={props.chipTapped}
+        />
+      ) : (
+        <ScrollbarList
+          {...RESULTS_LIST_LOOK}
+          viewport={results.list}
+          entryHeight={results.entryHeight}
+          items={combinations}
+          renderItem={(line) => <ResultLine line={line} />}
+        />
+      )}
+      <ResultsFooter actions={actions} />
+    </Box>
+  );
+});
+
+const styles = createStyles({
+  panel: { backgroundColor: '#000' },
+  header: { paddingLeft: RESULTS_HEADER_PADDING.left, paddingRight: RESULTS_HEADER_PADDING.right },
+});

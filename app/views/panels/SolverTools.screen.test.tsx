@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ExpoKeyEventModule from 'expo-key-event/build/ExpoKeyEventModule';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { screenLayout } from '../../layout/layout';
+import { LayoutContext } from '../elements/LayoutContext';
+import { MyApp } from '../../main';
+import { _MyAppState } from '../../record/state';
+import { ResultsPanel } from './ResultsPanel';
+
+// The safe area provider draws nothing until the phone reports insets; the library's mock gives them.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const keys = ExpoKeyEventModule as typeof ExpoKeyEventModule & { emit(name: string, event: object): void };
+const typeDigit = (digit: string) =>
+  act(async () => keys.emit('onKeyPress', { key: '', character: digit, ctrlKey: false, metaKey: false, altKey: false, shiftKey: false }));
+
+// A tap's rebuild follows in a microtask.
+const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const buttonNames = (pattern: RegExp) =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string).filter((name) => pattern.test(name));
+const chipNames = () => buttonNames(/^\d, /);
+const setNames = () => buttonNames(/^\d\+/);
+const isStruck = (line: string) => StyleSheet.flatten(screen.getByText(line).props.style).textDecorationLine === 'line-through';
+
+async function openResults(sum: number, count: number) {
+  render(<MyApp orientation={{ requestPortrait: () => undefined }} />);
+  await screen.findByLabelText('Calculator');
+  await tap(`Sum ${sum}`);
+  await tap(`${count} digits`);
+}
+
+describe('the digit strip on the phones', () => {
+  let announced: jest.SpyInstance;
+  beforeEach(() => {
+    announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  });
+  afterEach(() => announced.mockRestore());
+
+  test('chips narrow the sets in place and say what the rest share; sets strike out and come back', async () => {
+    await openResults(10, 3);
+    expect(screen.getByText('Tap a digit: must, can\'t, any')).toBeTruthy();
+    expect(setNames()).toEqual(['1+2+7', '1+3+6', '1+4+5', '2+3+5']);
+    expect(chipNames().slice(0, 5)).toEqual([
+      '1, any, in some remaining sets',
+      '2, any, in some remaining sets',
+      '3, any, in some remaining sets',
+      '4, any, in some remaining sets',
+      '5, any, in some remaining sets',
+    ]);
+    // Opening the results says the header and the number of sets; the count is said when it changes.
+    expect(announced.mock.calls).toEqual([['The sum of 10 with 3 digits: 4 sets']]);
+
+    await tap('5, any, in some remaining sets');
+    await tap('5, must, in every remaining set');
+    expect(chipNames()).toEqual([
+      '1, any, in every remaining set',
+      '2, any, in some remaining sets',
+      '3, any, in some remaining sets',
+      '4, any, in no remaining set',
+      "5, can't, in no remaining set",
+      '6, any, in some remaining sets',
+      '7, any, in some remaining sets',
+      '8, any, in no remaining set',
+      '9, any, in no remaining set',
+    ]);
+    expect(setNames()).toEqual(['1+2+7', '1+3+6', '1+4+5, struck out by the digits', '2+3+5, struck out by the digits']);
+    expect(['• 1+2+7', '• 1+4+5'].map(isStruck)).toEqual([false, true]);
+    expect(screen.queryByText("Tap a digit: must, can't, any")).toBeNull();
+    expect(screen.getByText('2 of 4 remain')).toBeTruthy();
+    expect(announced.mock.calls.slice(1)).toEqual([['2 of 4 remain']]);
+
+    // A set ruled out by the digits stays; one struck by hand comes back at the second tap.
+    await tap('1+4+5, struck out by the digits');
+    await tap('1+2+7');
+    expect(setNames()).toEqual(['1+2+7, struck out', '1+3+6', '1+4+5, struck out by the digits', '2+3+5, struck out by the digits']);
+    expect(isStruck('• 1+2+7')).toBe(true);
+    await tap('1+3+6');
+    expect(screen.getByText('No set remains')).toBeTruthy();
+    expect(chipNames()[0]).toBe('1, any');
+    await tap('1+3+6, struck out');
+    expect(announced.mock.calls.slice(2)).toEqual([['1 of 4 remains'], ['No set remains'], ['1 of 4 remains']]);
+  });
+
+  test('the keys 1 to 9 of a keyboard tap the chips while the results are open', async () => {
+    await openResults(20, 4);
+    await typeDigit('9');
+    await typeDigit('1');
+    await typeDigit('1');
+    expect(chipNames().filter((name) => !name.includes(', any'))).toEqual([
+      "1, can't, in no remaining set",
+      '9, must, in every remaining set',
+    ]);
+    // Other keys are not the strip's; Start Again stops the listening.
+    await typeDigit('0');
+    await typeDigit('x');
+    expect(chipNames().filter((name) => !name.includes(', any'))).toHaveLength(2);
+    const stops = (keys.stopListening as jest.Mock).mock.calls.length;
+    await tap('Start Again');
+    expect(keys.stopListening).toHaveBeenCalledTimes(stops + 1);
+  });
+});
+
+describe('without the solver tools', () => {
+  test('the results panel is the plain list over its whole share', () => {
+    const layout = screenLayout({ width: 360, height: 740, fontScale: 1, insets: { top: 0, bottom: 0, left: 0, right: 0 } });
+    const record = new _MyAppState(() => undefined);
+    record.sumPressed(10);
+    record.digitsPressed(3);
+    render(
+      <LayoutContext.Provider value={layout}>
+        <ResultsPanel
+          actions={record}
+          selectedSum={10}
+          digitCount={3}
+          combinations={record.combinations}
+          mustDigits={[5]}
+          cantDigits={[]}
+          struckSets={[0]}
+          chipTapped={false}
+          solverTools={false}
+        />
+      </LayoutContext.Provider>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Start Again']);
+    expect(['• 1+2+7', '• 2+3+5'].map(isStruck)).toEqual([false, false]);
+    expect(screen.queryByTestId('digit-strip')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ testID: 'results-list', viewport: layout.results.list })).toBeTruthy();
+  });
+});
