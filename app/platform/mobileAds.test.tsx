@@ -144,7 +144,7 @@ describe('the web stand-in', () => {
     jest.restoreAllMocks();
   });
 
-  const placeholders = () => screen.UNSAFE_root.findAll((node) => node.type === 'div' && node.props['data-testid'] === 'test-banner');
+  const placeholders = () => screen.UNSAFE_queryAllByProps({ 'data-testid': 'test-banner' });
 
   // The stand-in numbers loads across the run; this is the first test here that loads one.
   test('takes the configured outcomes in turn and draws a 320 x 50 placeholder for a success', () => {
