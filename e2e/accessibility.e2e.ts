@@ -23,7 +23,7 @@ function over(top: number, bottom: number, opacity = 1): number {
 
 /** A label colour on a background colour, as axe writes the pair. */
 const pair = (label: number, background: number) =>
-  [label, background].map((colour) => `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`).join(' on ');
+  [label, background].map((color) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`).join(' on ');
 
 const SUMS = Array.from({ length: MAX_SUM - MIN_SUM + 1 }, (_, index) => MIN_SUM + index);
 
@@ -44,18 +44,18 @@ const DIMMED_BLACK_ON_TEAL_200 = pair(over(Colors.black, DIMMED_TEAL_200, 0.5), 
  * error panel. Any other contrast failure fails the audit.
  */
 const PRESCRIBED_CONTRAST_FAILURES = [
-  { control: 'Start Again', colours: WHITE_ON_BLUE_500 },
-  { control: 'Back to Zellmor', colours: WHITE_ON_BLUE_500 },
+  { control: 'Start Again', colors: WHITE_ON_BLUE_500 },
+  { control: 'Back to Zellmor', colors: WHITE_ON_BLUE_500 },
   ...SUMS.filter(hasTeal200).map((sum) => ({
     control: sumButtonName(sum),
-    colours: DIMMED_BLACK_ON_TEAL_200,
+    colors: DIMMED_BLACK_ON_TEAL_200,
   })),
 ];
 
 interface AuditFinding {
   rule: string;
   control: string | null;
-  colours: string | null;
+  colors: string | null;
 }
 
 /** Every node of every violation axe finds, with the control it lies in and, for contrast, its colours. */
@@ -73,7 +73,7 @@ async function audit(page: Page): Promise<AuditFinding[]> {
           return {
             rule: id,
             control: document.querySelector(node.target[0])?.closest('button')?.getAttribute('aria-label') ?? null,
-            colours: data ? `${data.fgColor} on ${data.bgColor}` : null,
+            colors: data ? `${data.fgColor} on ${data.bgColor}` : null,
           };
         }),
       ),
@@ -103,7 +103,7 @@ describe('the accessibility audit', () => {
     const unlisted = findings.filter(
       (finding) =>
         finding.rule !== 'color-contrast' ||
-        !PRESCRIBED_CONTRAST_FAILURES.some((allowed) => allowed.control === finding.control && allowed.colours === finding.colours),
+        !PRESCRIBED_CONTRAST_FAILURES.some((allowed) => allowed.control === finding.control && allowed.colors === finding.colors),
     );
     expect(unlisted).toEqual([]);
   });
@@ -114,8 +114,8 @@ describe('the accessibility audit', () => {
     const findings = await audit(page);
     expect(findings).toEqual(
       expect.arrayContaining([
-        { rule: 'color-contrast', control: 'Start Again', colours: WHITE_ON_BLUE_500 },
-        { rule: 'color-contrast', control: 'Sum 45', colours: DIMMED_BLACK_ON_TEAL_200 },
+        { rule: 'color-contrast', control: 'Start Again', colors: WHITE_ON_BLUE_500 },
+        { rule: 'color-contrast', control: 'Sum 45', colors: DIMMED_BLACK_ON_TEAL_200 },
       ]),
     );
   });

@@ -9,17 +9,17 @@ const NONE = 'rgba(0, 0, 0, 0)';
 /** What a button shows over its face, and whether it has the focus. */
 const look = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).evaluate((button) => ({
-    colour: getComputedStyle(button, '::before').backgroundColor,
+    color: getComputedStyle(button, '::before').backgroundColor,
     focused: document.activeElement === button,
   }));
 
 // Headless Chromium does not make touches active, so the mouse holds the buttons here; a finger
 // on a phone's browser reaches the same rule.
 describe('the pressed look', () => {
-  test('a held button shows its ripple colour until let go, and takes no focus', async () => {
+  test('a held button shows its ripple color until let go, and takes no focus', async () => {
     const { page } = await browser.open();
-    const colours: string[] = [];
-    // The sum grid's selection colour, and the white of the help button.
+    const colors: string[] = [];
+    // The sum grid's selection color, and the white of the help button.
     for (const name of ['Sum 12', 'i, help']) {
       const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -28,10 +28,10 @@ describe('the pressed look', () => {
       await page.mouse.up();
       await settle(page);
       expect(held.focused).toBe(false);
-      expect(held.colour).not.toBe(NONE);
-      expect((await look(page, name)).colour).toBe(NONE);
-      colours.push(held.colour);
+      expect(held.color).not.toBe(NONE);
+      expect((await look(page, name)).color).toBe(NONE);
+      colors.push(held.color);
     }
-    expect(new Set(colours).size).toBe(2);
+    expect(new Set(colors).size).toBe(2);
   });
 });

@@ -15,7 +15,7 @@ import { PNG } from 'pngjs';
 const ROOT = join(__dirname, '..');
 const readPng = (path: string) => PNG.sync.read(readFileSync(path));
 /** The colour at an image's centre: our icon has the selection red there, Expo's default icon does not. */
-function centreColour(path: string): number[] {
+function centreColor(path: string): number[] {
   const { width, height, data } = readPng(path);
   const offset = ((height >> 1) * width + (width >> 1)) * 4;
   return Array.from(data.subarray(offset, offset + 4));
@@ -154,7 +154,7 @@ async function androidFacts(folder: string) {
     splashBackground: /name="splashscreen_background">([^<]+)</.exec(read('app/src/main/res/values/colors.xml'))?.[1],
     // The launcher icons, the adaptive icon's foreground and the splash image, each drawn from ours.
     drawnFromOurIcon: ['mipmap-xxxhdpi/ic_launcher.webp', 'mipmap-xxxhdpi/ic_launcher_round.webp', 'mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png']
-      .map((image) => centreColour(join(folder, 'android/app/src/main/res', image))),
+      .map((image) => centreColor(join(folder, 'android/app/src/main/res', image))),
   };
 }
 
@@ -188,7 +188,7 @@ function iosFacts(folder: string) {
       [rgba.red, rgba.green, rgba.blue, rgba.alpha].map(Number))(
       JSON.parse(read(`${name}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`)).colors[0].color.components,
     ),
-    splashImageCentre: centreColour(join(folder, 'ios', name, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
+    splashImageCentre: centreColor(join(folder, 'ios', name, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
   };
 }
 

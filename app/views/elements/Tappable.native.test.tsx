@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet, Text } from 'react-native';
 
-import { PRESSED_COLOURS } from './pressedLook';
+import { PRESSED_COLORS } from './pressedLook';
 import { Tappable } from './Tappable.native';
 
 // A sum button's style: its box with a border and rounded corners, and how it places its label.
@@ -28,7 +28,7 @@ function renderButton() {
     expect(box).toEqual({ width: 80, height: 60, margin: 1, borderRadius: 8, borderWidth: 2, borderColor: '#fff', backgroundColor: '#009688', overflow: 'hidden' });
     expect(pressable).toEqual({ padding: 3, alignItems: 'center', flexGrow: 1, alignSelf: 'stretch' });
     expect(button.props.nativeBackgroundAndroid).toMatchObject({ type: 'RippleAndroid', borderless: false });
-    expect(button.props.nativeBackgroundAndroid.color).toBe(processColor(PRESSED_COLOURS.selection));
+    expect(button.props.nativeBackgroundAndroid.color).toBe(processColor(PRESSED_COLORS.selection));
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -38,7 +38,7 @@ function renderButton() {
   test('a layer in the pressed colour, under the label, shows while the button is held', () => {
     const { onPress, button } = renderButton();
     const layer = screen.getByTestId('pressed-layer');
-    expect(StyleSheet.flatten(layer.props.style).backgroundColor).toBe(PRESSED_COLOURS.selection);
+    expect(StyleSheet.flatten(layer.props.style).backgroundColor).toBe(PRESSED_COLORS.selection);
     fireEvent(button, 'pressIn');
     expect(StyleSheet.flatten(layer.props.style).opacity).toBe(1);
     fireEvent.press(button);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PRESSED_COLOURS } from './pressedLook';
+import { PRESSED_COLORS } from './pressedLook';
 import type { TappableProps } from './viewProps';
 
 const FADE_MS = 150;
@@ -26,12 +26,12 @@ function splitContentStyle(style: TappableProps['style']): { box: ViewStyle; con
  */
 export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
   const [held] = useState(() => new Animated.Value(0));
-  const colour = PRESSED_COLOURS[pressedLook];
+  const pressedColor = PRESSED_COLORS[pressedLook];
   if (Platform.OS === 'android') {
     const { box, content } = splitContentStyle(style);
     return (
       <View style={box}>
-        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} android_ripple={{ color: colour }} style={content}>
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} android_ripple={{ color: pressedColor }} style={content}>
           {children}
         </Pressable>
       </View>
@@ -46,7 +46,7 @@ export function Tappable({ accessibilityLabel, onPress, pressedLook, style, chil
       onPressOut={() => Animated.timing(held, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start()}
       style={style}
     >
-      <Animated.View testID="pressed-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: colour, opacity: held }]} />
+      <Animated.View testID="pressed-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: pressedColor, opacity: held }]} />
       {children}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { PRESSED_COLOURS, type PressedLook } from './pressedLook';
+import { PRESSED_COLORS, type PressedLook } from './pressedLook';
 import type { TappableProps } from './viewProps';
 import { boxProps } from './primitives.web';
 
@@ -6,8 +6,8 @@ import { boxProps } from './primitives.web';
  * The pressed look is a CSS `:active` rule, so holding a button changes no React state and a tap
  * stays one commit. The colour is painted under the label, as a ripple is.
  */
-const PRESSED_RULES = (Object.entries(PRESSED_COLOURS) as [PressedLook, string][])
-  .map(([look, colour]) => `[data-pressed="${look}"]:active::before{background-color:${colour}}`)
+const PRESSED_RULES = (Object.entries(PRESSED_COLORS) as [PressedLook, string][])
+  .map(([look, color]) => `[data-pressed="${look}"]:active::before{background-color:${color}}`)
   .join('');
 const STYLESHEET =
   '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +

@@ -74,9 +74,9 @@ const px = (value: unknown) => (typeof value === 'number' ? `${value}px` : Strin
 
 function boxShadow(flat: FlatStyle): string {
   const offset = (flat.shadowOffset as { width?: number; height?: number } | undefined) ?? {};
-  const colour = String(flat.shadowColor ?? 'black');
+  const color = String(flat.shadowColor ?? 'black');
   const opacity = Number(flat.shadowOpacity ?? 1);
-  const tinted = opacity >= 1 ? colour : `color-mix(in srgb, ${colour} ${opacity * 100}%, transparent)`;
+  const tinted = opacity >= 1 ? color : `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`;
   return `${px(offset.width ?? 0)} ${px(offset.height ?? 0)} ${px(flat.shadowRadius ?? 0)} ${tinted}`;
 }
 
