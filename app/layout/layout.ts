@@ -18,16 +18,16 @@ export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
 const SHARES = { header: 3, body: 50, banner: 5 };
 /** The ad network's banner is 50 high and must never be cropped. */
-export const BANNER_MIN_HEIGHT = 50;
+const BANNER_MIN_HEIGHT = 50;
 const BODY_SHARES = { grid: 25, rule: 1, column: 25 };
 const DIGITS_ROWS = 6;
 export const SUM_MARGIN = 1;
 export const DIGIT_MARGIN = 2;
 export const BUTTON_BORDER = 2;
-export const CALCULATOR_ICON_MAX = 96;
-export const RAISED_BUTTON_MAX: Size = { width: 500, height: 65 };
+const CALCULATOR_ICON_MAX = 96;
+const RAISED_BUTTON_MAX: Size = { width: 500, height: 65 };
 /** Room around a raised button inside its share, so its shadow shows. */
-export const RAISED_BUTTON_GAP = 2;
+const RAISED_BUTTON_GAP = 2;
 export const RESULTS_HEADER_PADDING = { left: 4, right: 8 };
 export const RESULTS_ENTRY_PADDING = { horizontal: 4, vertical: 4 };
 export const RESULTS_SEPARATOR = 1;
@@ -46,7 +46,7 @@ export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS
 }));
 
 /** Widths are designed for a window 300 logical pixels wide and scaled to the real one. */
-export const DESIGN_WIDTH = 300;
+const DESIGN_WIDTH = 300;
 
 export function scaledFontSize(designSize: number, windowWidth: number): number {
   return (designSize * windowWidth) / DESIGN_WIDTH;
@@ -112,7 +112,7 @@ function raisedButton(share: Size): RaisedButtonBox {
  * keeps its 3 shares, since the help button's "i" at its smallest size needs all of them on a
  * window as low as a phone held sideways.
  */
-export function flexibleRowHeights(flexible: number): { header: number; body: number; banner: number } {
+function flexibleRowHeights(flexible: number): { header: number; body: number; banner: number } {
   const [header, body, banner] = splitByShares(flexible, [SHARES.header, SHARES.body, SHARES.banner]);
   if (banner >= BANNER_MIN_HEIGHT) return { header, body, banner };
   const bannerHeight = Math.min(flexible, BANNER_MIN_HEIGHT);
@@ -127,7 +127,7 @@ function splitByShares(height: number, shares: readonly number[]): number[] {
 }
 
 /** The design's width to height: a phone held upright. */
-export const DESIGN_RATIO = 300 / 500;
+const DESIGN_RATIO = 300 / 500;
 
 export interface PortraitFrame {
   /** Where the frame starts across the window; the page's black fills the sides. */

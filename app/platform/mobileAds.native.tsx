@@ -37,7 +37,7 @@ export const createMobileAds = (consent: AdConsent): MobileAds => ({
 });
 
 /** The consent request: the build's debug geography, which the consent platform applies to test devices only. */
-export function consentRequest({ adsConsentDebugGeography, adsTestDeviceIds }: AppSettings): AdsConsentInfoOptions {
+function consentRequest({ adsConsentDebugGeography, adsTestDeviceIds }: AppSettings): AdsConsentInfoOptions {
   return {
     debugGeography: adsConsentDebugGeography === 'eea' ? AdsConsentDebugGeography.EEA : AdsConsentDebugGeography.DISABLED,
     testDeviceIdentifiers: adsTestDeviceIds,

@@ -50,7 +50,7 @@ export function setText(line: string): string {
 }
 
 /** The digits of a combination line ("• 1+2+7") as a bit mask. */
-export function lineDigits(line: string): number {
+function lineDigits(line: string): number {
   return maskOf(setText(line).split('+').map(Number));
 }
 

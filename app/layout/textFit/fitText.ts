@@ -1,8 +1,8 @@
 /**
  * The fitted font size of a text, by arithmetic over the bundled faces' metrics instead of by
- * measuring drawn text: the same largest whole size from the start size down to the minimum at
- * which the text fits its box within its line limit (the minimum when none does), found by the
- * same search as before.
+ * measuring drawn text: the largest whole size from the start size down to the minimum at which
+ * the text fits its box within its line limit (the minimum when none does), found by the size
+ * search of fontSizeSearch.ts.
  */
 import { registeredFamily } from './fontFamilies';
 

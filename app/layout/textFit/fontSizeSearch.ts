@@ -17,7 +17,7 @@ export function fitFontSize(start: number, min: number, fits: (size: number) => 
 }
 
 /** Half a pixel of tolerance absorbs rounding between layout and measurement. */
-export const FIT_TOLERANCE = 0.5;
+const FIT_TOLERANCE = 0.5;
 
 export interface TextBox {
   width: number;

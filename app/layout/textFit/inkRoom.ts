@@ -14,7 +14,7 @@ import type { FontFamilyName } from './fontFamilies';
 import { FONT_METRICS } from './fontMetricsTable';
 
 /** A face's own line, in ems. */
-export function faceLine(family: FontFamilyName): number {
+function faceLine(family: FontFamilyName): number {
   const { ascent, descent, lineGap, unitsPerEm } = FONT_METRICS[family];
   return (ascent - descent + lineGap) / unitsPerEm;
 }

@@ -19,7 +19,7 @@ const FACES = Object.fromEntries(FONT_FAMILIES.map((family) => [family, faceFrom
 const INVISIBLE = /^[\u00ad\u200b-\u200d\u2060\ufe00-\ufe0f]$/u;
 
 /** The family that draws `character` in a text set in `family`. */
-export function drawingFamily(character: string, family: FontFamilyName): FontFamilyName {
+function drawingFamily(character: string, family: FontFamilyName): FontFamilyName {
   if (FACES[family].advances.has(character)) return family;
   return FACES[SYMBOLS].advances.has(character) ? SYMBOLS : family;
 }
