@@ -74,23 +74,19 @@ function readWindow(): ScreenWindow {
 }
 
 let currentWindow: ScreenWindow | null = null;
+const windowListeners = createListenerSet();
 
+/**
+ * Read once, then kept up to date by the resize events. Read again on a view's subscription
+ * instead, it would lay the new screen out before its frame.
+ */
 function latestWindow(): ScreenWindow {
-  currentWindow ??= readWindow();
+  if (currentWindow === null) {
+    currentWindow = readWindow();
+    (window.visualViewport ?? window).addEventListener('resize', readWindowAgain);
+  }
   return currentWindow;
 }
-
-/** The target whose resize events say that the size above has changed. */
-const resizes = (): EventTarget => window.visualViewport ?? window;
-
-const windowListeners = createListenerSet({
-  start: () => {
-    resizes().addEventListener('resize', readWindowAgain);
-    // The window may have changed between the first read and the first listener.
-    readWindowAgain();
-  },
-  stop: () => resizes().removeEventListener('resize', readWindowAgain),
-});
 
 function readWindowAgain() {
   const next = readWindow();
