@@ -3,9 +3,10 @@ const { spawn } = require('node:child_process');
 
 const { readBuildSettings, settingsOf } = require('./build-settings.js');
 const { filesUnlikeTheirNames } = require('./check-hashed-names.js');
+const { inlinePageScripts } = require('./inline-page-scripts.js');
 const { fetchScriptsWithCors } = require('./fetch-scripts-with-cors.js');
+const { compileBundleEagerly } = require('./compile-bundle-eagerly.js');
 const { compressBuild } = require('./compress-build.js');
-const { minifyPageScripts } = require('./minify-page-scripts.js');
 const { preloadFirstScreen } = require('./preload-first-screen.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
@@ -24,13 +25,15 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   const env = { ...withoutSettings(process.env), ...settingsEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   readBuildSettings(env);
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
+  // It renames the bundle, so it comes first, and the check of the names covers the new name.
+  await compileBundleEagerly(outputDir);
 
   const unlike = await filesUnlikeTheirNames(outputDir);
   if (unlike.length > 0) throw new ExportError(`The export wrote files whose content does not match the hash in their names: ${unlike.join(', ')}.`);
 
   // Steps on the exported files follow here, in order.
   await preloadFirstScreen(outputDir);
-  await minifyPageScripts(outputDir);
+  await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
   // The service worker records every file as it stands, so it comes after every change to them.
   await writeServiceWorker(outputDir);

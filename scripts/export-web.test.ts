@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { EAGER_COMPILE_HINT } from './compile-bundle-eagerly';
 import { exportWeb } from './export-web';
 
 /** The app config that the bundle carries, as the app reads it at run time. */
@@ -58,12 +59,19 @@ describe('web exports', () => {
       ['Closing line B', ['succeed'], demo],
       ['Thank you for using Zellmor III!', ['succeed'], demo],
     ]);
-    // The page's own script ships minified; its comments stay in public/.
-    const shipped = readFileSync(join(base, 'none', 'register-service-worker.js'), 'utf8');
-    expect(shipped).toContain('/service-worker.js');
-    expect(shipped).not.toContain('Registers the service worker');
+    // The page's own script ships minified inside the page, so the bundle is the one script it
+    // requests, and that opens with the hint to compile it eagerly; the comments stay in public/.
+    const page = readFileSync(join(base, 'none', 'index.html'), 'utf8');
+    expect(page).toContain('/service-worker.js');
+    expect(page).not.toContain('Registers the service worker');
+    expect([...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
+    ]);
+    const [bundle] = readdirSync(join(base, 'none', '_expo/static/js/web'));
+    expect(readFileSync(join(base, 'none', '_expo/static/js/web', bundle), 'utf8').startsWith(EAGER_COMPILE_HINT)).toBe(true);
     // Compressed copies sit beside the files; the service worker precaches the files alone.
     const files = readdirSync(join(base, 'none'), { recursive: true }).map(String);
+    expect(files).not.toContain('register-service-worker.js');
     expect(files).toEqual(expect.arrayContaining(['index.html.br', 'index.html.gz', 'service-worker.js.br']));
     const precached = readFileSync(join(base, 'none', 'service-worker.js'), 'utf8').match(/url:"[^"]+"/g) ?? [];
     expect(precached).toContain('url:"index.html"');

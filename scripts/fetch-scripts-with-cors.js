@@ -1,7 +1,7 @@
 /**
- * After a web export: the page's own scripts (the bundle and the service worker's registration) are
- * fetched in CORS mode, as the fonts already are. The service worker checks only such requests
- * against its integrity values, so only these can put back a copy that has gone from its cache.
+ * After a web export: the page's own script files (the bundle) are fetched in CORS mode, as the
+ * fonts already are. The service worker checks only such requests against its integrity values,
+ * so only these can put back a copy that has gone from its cache.
  * The origin is the page's own, so nothing else changes for them.
  */
 const { readFile, writeFile } = require('node:fs/promises');

@@ -3,9 +3,11 @@
  * library reads them the same way, but in an effect after the first render, where reading a style
  * lays the whole new screen out before its frame. Read before the screen exists, the same
  * question costs nothing; the insets change only with the window, so they are read again on resize.
+ *
+ * The window's size is read here too, as the web's view library reads it, in a few lines: its
+ * window store would bring its dimension module and its assertion helper into the bundle.
  */
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { Insets, ScreenWindow } from '../layout/window';
 import { createListenerSet } from '../record/listenerSet';
@@ -57,10 +59,45 @@ export function useSafeAreaInsets(): Insets {
   return useSyncExternalStore(listeners.subscribe, latestInsets, () => NO_INSETS);
 }
 
+/**
+ * The size the page is laid out at: the visual viewport's, which follows an on-screen keyboard,
+ * taken back to no pinch zoom; where there is none, the root element's. The window's own text
+ * factor is always 1 in a browser (see textScale.web.ts).
+ */
+function readWindow(): ScreenWindow {
+  const viewport = window.visualViewport;
+  if (viewport) {
+    return { width: Math.round(viewport.width * viewport.scale), height: Math.round(viewport.height * viewport.scale), fontScale: 1 };
+  }
+  const root = document.documentElement;
+  return { width: root.clientWidth, height: root.clientHeight, fontScale: 1 };
+}
+
+let currentWindow: ScreenWindow | null = null;
+const windowListeners = createListenerSet();
+
+/**
+ * Read once, then kept up to date by the resize events. Read again on a view's subscription
+ * instead, it would lay the new screen out before its frame.
+ */
+function latestWindow(): ScreenWindow {
+  if (currentWindow === null) {
+    currentWindow = readWindow();
+    (window.visualViewport ?? window).addEventListener('resize', readWindowAgain);
+  }
+  return currentWindow;
+}
+
+function readWindowAgain() {
+  const next = readWindow();
+  if (currentWindow !== null && next.width === currentWindow.width && next.height === currentWindow.height) return;
+  currentWindow = next;
+  windowListeners.notify();
+}
+
 /** The browser's window is the whole page. */
 export function useScreenWindow(): ScreenWindow {
-  const { width, height, fontScale } = useWindowDimensions();
-  return { width, height, fontScale };
+  return useSyncExternalStore(windowListeners.subscribe, latestWindow);
 }
 
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
