@@ -73,7 +73,8 @@ const InstructionRow = memo(function InstructionRow() {
  * The right column: the digits column in the selection state, otherwise the one open panel. The
  * panels stay mounted while hidden, but the error panel, which is drawn rarely; the results, the
  * help and the calculator are mounted, hidden, right after start-up, so that no tap pays for
- * building them. The keyboards of the results and the calculator listen only while they are open.
+ * building them. The hidden results keep their question while the sum buttons change the chosen
+ * sum. The keyboards of the results and the calculator listen only while they are open.
  */
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
@@ -82,7 +83,7 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
       <KeptPanel shown={snapshot.showSelection}>
         <DigitsColumn actions={actions} />
       </KeptPanel>
-      <KeptPanel shown={snapshot.showResults} prepared>
+      <KeptPanel shown={snapshot.showResults} prepared held>
         <ResultsPanel
           actions={actions}
           selectedSum={snapshot.selectedSum}

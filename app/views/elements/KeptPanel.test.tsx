@@ -51,14 +51,14 @@ test('a prepared panel is mounted, hidden, once the screen has been drawn', asyn
   expect([shown(), mounted(), mounts.count]).toEqual([false, true, 1]);
 });
 
-test('a hidden panel keeps what it drew and draws what it is given once shown again', () => {
+test('a held panel keeps what it drew while hidden and draws what it is given once shown again', () => {
   const renders: string[] = [];
   function Content({ text }: { text: string }) {
     renders.push(text);
     return <Text testID="content">{text}</Text>;
   }
   const panel = (shown: boolean, text: string) => (
-    <KeptPanel shown={shown}>
+    <KeptPanel shown={shown} held>
       <Content text={text} />
     </KeptPanel>
   );

@@ -10,24 +10,27 @@ interface KeptPanelProps {
    * unhides it. The mount is a transition: a tap in the meantime goes first.
    */
   prepared?: boolean;
+  /**
+   * While hidden, draw what it drew when last shown, for a panel whose content follows taps that
+   * cannot show it: those taps then render nothing inside it.
+   */
+  held?: boolean;
   children: ReactNode;
 }
 
 /**
  * A panel that stays mounted, hidden, once it has been shown. Showing it again unhides what it
- * drew; mounting it anew would render every one of its texts and elements again. While hidden it
- * keeps what it drew last, so a tap elsewhere renders nothing inside it; it draws what it is given
- * again once it is shown.
+ * drew; mounting it anew would render every one of its texts and elements again.
  */
-export function KeptPanel({ shown, prepared = false, children }: KeptPanelProps) {
+export function KeptPanel({ shown, prepared = false, held = false, children }: KeptPanelProps) {
   const [mounted, setMounted] = useState(shown);
   if (shown && !mounted) setMounted(true);
   const [drawn, setDrawn] = useState(children);
-  if ((shown || !mounted) && drawn !== children) setDrawn(children);
+  if (held && (shown || !mounted) && drawn !== children) setDrawn(children);
   useEffect(() => {
     if (!prepared || mounted) return;
     return afterNextFrame(() => startTransition(() => setMounted(true)));
   }, [prepared, mounted]);
   if (!mounted) return null;
-  return <Box style={shown ? undefined : HIDDEN_BOX}>{shown ? children : drawn}</Box>;
+  return <Box style={shown ? undefined : HIDDEN_BOX}>{shown || !held ? children : drawn}</Box>;
 }
