@@ -145,6 +145,14 @@ describe('the combination finder', () => {
     await settle(page);
     const after = await thumb.boundingBox();
     expect(after!.y + after!.height).toBeCloseTo(trackBox!.y + trackBox!.height, 0);
+
+    // The panel is kept while hidden, but another question's list starts at its top.
+    await tap(page, 'Start Again');
+    await tap(page, 'Sum 21');
+    await tap(page, '4 digits');
+    expect(await page.getByTestId('results-header').textContent()).toBe('The sum of 21 with 4 digits');
+    expect(await page.getByTestId('results-list').evaluate((list) => list.scrollTop)).toBe(0);
+    expect((await thumb.boundingBox())!.y).toBeCloseTo(before!.y, 0);
   });
 });
 

@@ -15,7 +15,7 @@ import { useScreenLayout } from './elements/LayoutContext';
 import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
-import { ResultsPanel } from './panels/ResultsPanel';
+import { ResultsKeyboard, ResultsPanel } from './panels/ResultsPanel';
 import type { Banner } from '../platform/bannerAds';
 import { Box, Label } from './elements/primitives';
 import type { ScreenActions, ScreenSnapshot } from '../record/snapshot';
@@ -71,8 +71,10 @@ const InstructionRow = memo(function InstructionRow() {
 
 /**
  * The right column: the digits column in the selection state, otherwise the one open panel. The
- * panels that look the same whatever was asked stay mounted while hidden; the help and the
- * calculator are mounted, hidden, right after start-up.
+ * panels stay mounted while hidden, but the error panel, which is drawn rarely; the results, the
+ * help and the calculator are mounted, hidden, right after start-up, so that no tap pays for
+ * building them. The hidden results keep their question while the sum buttons change the chosen
+ * sum. The keyboards of the results and the calculator listen only while they are open.
  */
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
@@ -81,7 +83,7 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
       <KeptPanel shown={snapshot.showSelection}>
         <DigitsColumn actions={actions} />
       </KeptPanel>
-      {snapshot.showResults && (
+      <KeptPanel shown={snapshot.showResults} prepared held>
         <ResultsPanel
           actions={actions}
           selectedSum={snapshot.selectedSum}
@@ -92,7 +94,8 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
           struckSets={snapshot.struckSets}
           chipTapped={snapshot.chipTapped}
         />
-      )}
+      </KeptPanel>
+      {snapshot.showResults && <ResultsKeyboard actions={actions} />}
       {snapshot.showError && <ErrorPanel actions={actions} />}
       <KeptPanel shown={snapshot.showHelp} prepared>
         <HelpPanel actions={actions} />

@@ -50,3 +50,23 @@ test('a prepared panel is mounted, hidden, once the screen has been drawn', asyn
   await act(() => new Promise((done) => setTimeout(done, 50)));
   expect([shown(), mounted(), mounts.count]).toEqual([false, true, 1]);
 });
+
+test('a held panel keeps what it drew while hidden and draws what it is given once shown again', () => {
+  const renders: string[] = [];
+  function Content({ text }: { text: string }) {
+    renders.push(text);
+    return <Text testID="content">{text}</Text>;
+  }
+  const panel = (shown: boolean, text: string) => (
+    <KeptPanel shown={shown} held>
+      <Content text={text} />
+    </KeptPanel>
+  );
+  render(panel(true, 'first'));
+  screen.rerender(panel(false, 'first'));
+  screen.rerender(panel(false, 'second'));
+  expect(screen.getByTestId('content', { includeHiddenElements: true }).props.children).toBe('first');
+  screen.rerender(panel(true, 'second'));
+  expect(screen.getByTestId('content').props.children).toBe('second');
+  expect(renders).toEqual(['first', 'second']);
+});

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
-import { SolverTools } from './SolverTools';
+import { DigitKeys, SolverTools } from './SolverTools';
 import { StartAgainButton } from './StartAgainButton';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
@@ -54,15 +54,20 @@ const ResultsFooter = memo(function ResultsFooter({ actions }: { actions: Screen
   return <StartAgainButton onPress={() => actions.main()} box={results.startAgain} />;
 });
 
-/** The header, the list's share and Start Again, 1 : 9 : 1; a tap in the list redraws only the list's share. */
+/**
+ * The header, the list's share and Start Again, 1 : 9 : 1; a tap in the list redraws only the list's
+ * share. The panel is kept while hidden, so a new question gets a new list, scrolled to its top.
+ */
 export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps) {
   const { actions, selectedSum, digitCount, combinations, solverTools = settings.solverTools === 'on' } = props;
   const { results } = useScreenLayout();
+  const question = `${selectedSum}/${digitCount}`;
   return (
     <Box style={styles.panel}>
       <ResultsHeader selectedSum={selectedSum} digitCount={digitCount} />
       {solverTools ? (
         <SolverTools
+          listKey={question}
           actions={actions}
           combinations={combinations}
           mustDigits={props.mustDigits}
@@ -72,6 +77,7 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
         />
       ) : (
         <ScrollbarList
+          key={question}
           {...RESULTS_LIST_LOOK}
           viewport={results.list}
           entryHeight={results.entryHeight}
@@ -83,6 +89,11 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
     </Box>
   );
 });
+
+/** While the results panel is open, a keyboard's digits tap the digit strip's chips, if it has them. */
+export function ResultsKeyboard({ actions, solverTools = settings.solverTools === 'on' }: { actions: ScreenActions; solverTools?: boolean }) {
+  return solverTools ? <DigitKeys actions={actions} /> : null;
+}
 
 const styles = createStyles({
   panel: { backgroundColor: '#000' },

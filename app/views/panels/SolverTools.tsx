@@ -56,7 +56,7 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
 });
 
 /** While the results panel is open, the keys 1 to 9 of a keyboard tap the chips. */
-function DigitKeys({ actions }: { actions: ScreenActions }) {
+export function DigitKeys({ actions }: { actions: ScreenActions }) {
   useEffect(
     () =>
       hardwareKeys.subscribe((key) => {
@@ -101,7 +101,6 @@ function DigitStrip({ actions, boxes, filtered, total, mustDigits, cantDigits, s
           ))}
         </Box>
       ))}
-      <DigitKeys actions={actions} />
     </Box>
   );
 }
@@ -132,6 +131,8 @@ const SetButton = memo(function SetButton({ actions, line, index, standing, heig
 });
 
 interface SolverToolsProps {
+  /** The list is made anew, at its top, whenever this changes. */
+  listKey: string;
   actions: ScreenActions;
   combinations: readonly string[];
   mustDigits: readonly number[];
@@ -144,7 +145,7 @@ interface SolverToolsProps {
  * The list's share with the solver's tools: every set in its place, the ones struck out or ruled
  * out by the chips crossed out, and below them the digit strip. All of it follows from the record.
  */
-export function SolverTools({ actions, combinations, mustDigits, cantDigits, struckSets, chipTapped }: SolverToolsProps) {
+export function SolverTools({ listKey, actions, combinations, mustDigits, cantDigits, struckSets, chipTapped }: SolverToolsProps) {
   const { results } = useScreenLayout();
   const boxes = chipTapped ? results.digitStrip.withoutHint : results.digitStrip.withHint;
   const filtered = useMemo(
@@ -155,6 +156,7 @@ export function SolverTools({ actions, combinations, mustDigits, cantDigits, str
   return (
     <>
       <ScrollbarList
+        key={listKey}
         {...RESULTS_LIST_LOOK}
         viewport={boxes.list}
         entryHeight={results.entryHeight}
