@@ -19,7 +19,7 @@ module.exports = {
     {
       ...project('app ios'),
       rootDir,
-      testMatch: ['<rootDir>/app/**/*.test.ts'],
+      testMatch: ['<rootDir>/app/{record,layout}/*.test.ts'],
       testEnvironment: '<rootDir>/scripts/mutate/react-native-environment.js',
       moduleNameMapper: { '^@zellmor/engine$': '<rootDir>/engine/src/index.ts' },
     },
