@@ -13,7 +13,26 @@ import type { Insets, ScreenWindow } from '../layout/window';
 import { createListenerSet } from '../record/listenerSet';
 
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
-let current: Insets | null = null;
+
+/**
+ * A value of the window, read when a view first asks for it and read again on each resize while a
+ * view follows it; its followers hear only of a change. Read again on a view's subscription
+ * instead, it would lay the new screen out before its frame.
+ */
+function resizeStore<Value>(read: () => Value, same: (a: Value, b: Value) => boolean, resizing: () => EventTarget) {
+  let current: Value | null = null;
+  const readAgain = () => {
+    const next = read();
+    if (current !== null && same(next, current)) return;
+    current = next;
+    listeners.notify();
+  };
+  const listeners = createListenerSet({
+    start: () => resizing().addEventListener('resize', readAgain),
+    stop: () => resizing().removeEventListener('resize', readAgain),
+  });
+  return { subscribe: listeners.subscribe, latest: (): Value => (current ??= read()) };
+}
 
 function readInsets(): Insets {
   if (typeof document === 'undefined') return NO_INSETS;
@@ -33,30 +52,14 @@ function readInsets(): Insets {
   return insets;
 }
 
-function sameInsets(a: Insets, b: Insets): boolean {
-  return a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
-}
-
-function latestInsets(): Insets {
-  current ??= readInsets();
-  return current;
-}
-
-/** The window is watched only while a view follows the insets. */
-const listeners = createListenerSet({
-  start: () => window.addEventListener('resize', readAgain),
-  stop: () => window.removeEventListener('resize', readAgain),
-});
-
-function readAgain() {
-  const next = readInsets();
-  if (current !== null && sameInsets(next, current)) return;
-  current = next;
-  listeners.notify();
-}
+const insets = resizeStore(
+  readInsets,
+  (a, b) => a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right,
+  () => window,
+);
 
 export function useSafeAreaInsets(): Insets {
-  return useSyncExternalStore(listeners.subscribe, latestInsets, () => NO_INSETS);
+  return useSyncExternalStore(insets.subscribe, insets.latest, () => NO_INSETS);
 }
 
 /**
@@ -73,31 +76,16 @@ function readWindow(): ScreenWindow {
   return { width: root.clientWidth, height: root.clientHeight, fontScale: 1 };
 }
 
-let currentWindow: ScreenWindow | null = null;
-const windowListeners = createListenerSet();
-
-/**
- * Read once, then kept up to date by the resize events. Read again on a view's subscription
- * instead, it would lay the new screen out before its frame.
- */
-function latestWindow(): ScreenWindow {
-  if (currentWindow === null) {
-    currentWindow = readWindow();
-    (window.visualViewport ?? window).addEventListener('resize', readWindowAgain);
-  }
-  return currentWindow;
-}
-
-function readWindowAgain() {
-  const next = readWindow();
-  if (currentWindow !== null && next.width === currentWindow.width && next.height === currentWindow.height) return;
-  currentWindow = next;
-  windowListeners.notify();
-}
+// The size is the visual viewport's, so its resize is the one to follow.
+const screenWindow = resizeStore(
+  readWindow,
+  (a, b) => a.width === b.width && a.height === b.height,
+  () => window.visualViewport ?? window,
+);
 
 /** The browser's window is the whole page. */
 export function useScreenWindow(): ScreenWindow {
-  return useSyncExternalStore(windowListeners.subscribe, latestWindow);
+  return useSyncExternalStore(screenWindow.subscribe, screenWindow.latest);
 }
 
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
