@@ -12,6 +12,7 @@ const { HASHED_FILE } = require('./static-server.js');
 /** An image's denser copies sit beside it: `name.<hash>@2x.png` for `name.<hash>.png`. */
 const SCALED_COPY = /^(.*)@(\d+(?:\.\d+)?)x(\.[a-z0-9]+)$/i;
 
+/** A content's MD5 in hex, as the bundler writes it into names. */
 const md5 = (content) => createHash('md5').update(content).digest('hex');
 
 /**
@@ -50,4 +51,4 @@ async function filesUnlikeTheirNames(outputDir) {
   return unlike;
 }
 
-module.exports = { filesUnlikeTheirNames };
+module.exports = { filesUnlikeTheirNames, md5 };

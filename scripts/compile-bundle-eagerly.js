@@ -8,9 +8,10 @@
  * The bundle is named after the MD5 of its content, so it is renamed after its new content, and
  * index.html follows. Run it before anything else reads the bundle's name from the page.
  */
-const { createHash } = require('node:crypto');
 const { readFile, rename, writeFile } = require('node:fs/promises');
 const { join } = require('node:path');
+
+const { md5 } = require('./check-hashed-names.js');
 
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -27,7 +28,7 @@ async function compileBundleEagerly(outputDir) {
     const oldPath = `${prefix}${hash}${extension}`;
     const code = await readFile(join(outputDir, oldPath), 'utf8');
     const marked = EAGER_COMPILE_HINT + code;
-    const newPath = `${prefix}${createHash('md5').update(marked).digest('hex')}${extension}`;
+    const newPath = `${prefix}${md5(marked)}${extension}`;
     await writeFile(join(outputDir, oldPath), marked);
     await rename(join(outputDir, oldPath), join(outputDir, newPath));
     html = html.replaceAll(`"${oldPath}"`, `"${newPath}"`);
