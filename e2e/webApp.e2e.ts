@@ -160,14 +160,17 @@ describe('offline', () => {
     expect(first.pageErrors).toEqual([]);
   });
 
-  test('a deploy with a truncated or a missing bundle never replaces the build that works, online or offline; the intact one then does', async () => {
-    const { page, pageErrors } = await visit(profile.context, site.url);
-    await untilOfflineReady(page);
-    const oldBundle = bundleOf(buildFolder('standard'));
-    const damaged = [damagedCopy('changed-closing-line', 'truncated'), damagedCopy('changed-closing-line', 'missing')];
-    try {
-      for (const folder of damaged) {
-        await site.release(folder);
+  // One test per kind of damage. Each runs the app eight times, so it has twice the usual time:
+  // none of its checks is about speed.
+  test.each(['truncated', 'missing'] as const)(
+    'a deploy with a %s bundle never replaces the build that works, online or offline; the intact one then does',
+    async (damage) => {
+      const { page, pageErrors } = await visit(profile.context, site.url);
+      await untilOfflineReady(page);
+      const oldBundle = bundleOf(buildFolder('standard'));
+      const damaged = damagedCopy('changed-closing-line', damage);
+      try {
+        await site.release(damaged);
         for (const offline of [false, true]) {
           await profile.context.setOffline(offline);
           await page.reload();
@@ -176,27 +179,28 @@ describe('offline', () => {
           expect(await page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src'))).toBe(oldBundle);
           expect(await cachedBundles(page)).toEqual([oldBundle]);
           const { lines, help } = await tryTheApp(page);
-          expect({ folder, offline, lines: lines.length, help }).toEqual({ folder, offline, lines: 4, help: expect.stringContaining(CLOSING_LINE) });
+          expect({ offline, lines: lines.length, help }).toEqual({ offline, lines: 4, help: expect.stringContaining(CLOSING_LINE) });
         }
         await profile.context.setOffline(false);
+      } finally {
+        rmSync(damaged, { recursive: true, force: true });
       }
-    } finally {
-      for (const folder of damaged) rmSync(folder, { recursive: true, force: true });
-    }
 
-    await site.release(CHANGED);
-    await page.reload();
-    await untilRunning(page, bundleOf(CHANGED));
-    await untilOfflineReady(page);
-    for (const offline of [false, true]) {
-      await profile.context.setOffline(offline);
+      await site.release(CHANGED);
       await page.reload();
-      await screenShown(page);
-      const { lines, help } = await tryTheApp(page);
-      expect({ offline, lines: lines.length, help }).toEqual({ offline, lines: 4, help: expect.stringContaining(CHANGED_CLOSING_LINE) });
-    }
-    expect(pageErrors).toEqual([]);
-  });
+      await untilRunning(page, bundleOf(CHANGED));
+      await untilOfflineReady(page);
+      for (const offline of [false, true]) {
+        await profile.context.setOffline(offline);
+        await page.reload();
+        await screenShown(page);
+        const { lines, help } = await tryTheApp(page);
+        expect({ offline, lines: lines.length, help }).toEqual({ offline, lines: 4, help: expect.stringContaining(CHANGED_CLOSING_LINE) });
+      }
+      expect(pageErrors).toEqual([]);
+    },
+    60_000,
+  );
 
   test('a server that takes the connection and never answers still lets the installed app start at once', async () => {
     const { page, pageErrors } = await visit(profile.context, site.url);
