@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeFirebaseWebBundle } = require('./scripts/firebase-web-bundle.js');
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app config, settings included, during a transform whose output Metro
@@ -16,5 +18,12 @@ config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditio
 
 // The web loads its faces as WOFF2 (app/platform/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The web takes Firebase's start-up without the rest of its SDK (scripts/firebase-web-bundle.js).
+const firebaseWebBundle = writeFirebaseWebBundle();
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'firebase/app'
+    ? { type: 'sourceFile', filePath: firebaseWebBundle }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
