@@ -8,6 +8,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import { smallestPng } from './smallestPng';
+
 import { Colors } from '../app/record/colors';
 
 // Local names: a global lookup per call is slow inside Jest's sandbox, and this runs millions of times.
@@ -124,7 +126,7 @@ export const ICON_FILES: Record<string, IconDesign> = {
 if (require.main === module) {
   const root = join(__dirname, '..');
   for (const [path, design] of Object.entries(ICON_FILES)) {
-    writeFileSync(join(root, path), PNG.sync.write(drawIcon(design)));
+    writeFileSync(join(root, path), smallestPng(drawIcon(design)));
     console.log(`Drew ${path}`);
   }
 }

@@ -8,6 +8,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import { smallestPng } from './smallestPng';
+
 const UNITS = 96;
 const SAMPLES = 4;
 
@@ -82,6 +84,6 @@ export const CALCULATOR_ICON_FILES: Record<string, number> = {
 if (require.main === module) {
   const root = join(__dirname, '..');
   for (const [path, scale] of Object.entries(CALCULATOR_ICON_FILES)) {
-    writeFileSync(join(root, path), PNG.sync.write(drawCalculatorIcon(scale)));
+    writeFileSync(join(root, path), smallestPng(drawCalculatorIcon(scale)));
   }
 }
