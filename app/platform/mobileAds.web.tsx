@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { DEFAULT_FACE } from '../layout/textFit/fontFamilies';
 import { noConsentStep } from './adConsent';
 import { afterNextFrame } from './afterNextFrame';
 import type { Banner, MobileAds } from './bannerAds';
@@ -69,7 +70,9 @@ const placeholder: CSSProperties = {
 const text: CSSProperties = {
   margin: 0,
   padding: 0,
-  fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  // A face the first screen has loaded. Text in a system face would have the browser look that
+  // face up first, a long task right after the first screen has shown (measured: 40-110 ms at 4x).
+  fontFamily: DEFAULT_FACE,
   lineHeight: 'normal',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
