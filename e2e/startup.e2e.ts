@@ -32,10 +32,14 @@ describe('start-up', () => {
     await page.addInitScript(() => {
       const frames: { family: string; loaded: boolean }[][] = [];
       (window as unknown as { textFrames: typeof frames }).textFrames = frames;
+      // The faces known to the page when the grid is first drawn, loaded or not.
+      const registered: string[] = [];
+      (window as unknown as { registeredFaces: typeof registered }).registeredFaces = registered;
       // Each frame from the first that shows the grid: every element's own text, its family and
       // whether that family's face can draw it yet. Hidden panels are skipped.
       const record = () => {
         if (document.querySelector('[aria-label="Sum 45"]') !== null) {
+          if (frames.length === 0) registered.push(...[...document.fonts].map((face) => face.family));
           const texts = [];
           for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
             const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('');
@@ -56,7 +60,12 @@ describe('start-up', () => {
       new Set(['Zellmor-Roboto-Medium', 'Zellmor-Roboto', 'Arial-Narrow', 'Zellmor-Symbols']),
     );
     expect(frames.flat().filter((text) => !text.loaded)).toEqual([]);
-    // The faces of the other panels follow the first frame.
+    // The faces of the other panels follow the first frame, but the page knows them before it: a
+    // face added after the screen is drawn has the browser lay out all of its text again.
+    const registered = await page.evaluate(() => (window as unknown as { registeredFaces: string[] }).registeredFaces);
+    expect(new Set(registered)).toEqual(
+      new Set(['Arial-Narrow', 'Arial-Narrow-Bold', 'Zellmor-Roboto', 'Zellmor-Roboto-Medium', 'Zellmor-Roboto-Bold', 'Zellmor-Symbols']),
+    );
     await page.waitForFunction(() =>
       ['Arial-Narrow-Bold', 'Zellmor-Roboto-Bold'].every((family) =>
         [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),
