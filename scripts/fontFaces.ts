@@ -8,7 +8,9 @@ import {
   SYMBOLS,
   type FontFamilyName,
 } from '../app/layout/textFit/fontFamilies';
-import { PRIVACY_OPTIONS, START_AGAIN, TITLE } from '../app/record/texts';
+import { combinationLine } from '../app/record/combinations';
+import { DIGIT_STRIP_HINT, remainingText } from '../app/record/digitStripTexts';
+import { ERROR_EXPLANATION, ERROR_HEADING, PRIVACY_OPTIONS, resultsHeader, START_AGAIN, TITLE } from '../app/record/texts';
 
 export const FONTS_DIR = 'assets/fonts';
 
@@ -17,6 +19,8 @@ function characterRange(first: number, last: number): string {
 }
 
 const distinct = (characters: string) => [...new Set(characters)].join('');
+/** The characters that draw a glyph in fixed texts: line breaks draw none. */
+const glyphsOf = (text: string) => distinct(text.replace(/\n/g, ''));
 
 const PRINTABLE_ASCII = characterRange(0x20, 0x7e);
 /** The help text's contact and closing lines are build settings: any printable Latin-1 character may turn up. */
@@ -26,6 +30,14 @@ const TEXT_PUNCTUATION = '\u2022\u2019';
 /** Three downward double harpoons end the instructions; the keypad shows the suits as text (U+FE0E). */
 /** The medium face draws the title and the labels of the panels' buttons. */
 const MEDIUM_TEXT_CHARACTERS = TITLE + START_AGAIN + PRIVACY_OPTIONS;
+/** The narrow face draws the sums, the digit counts, the combination lines, the digit strip's lines and the error's explanation. */
+const NARROW_TEXT_CHARACTERS =
+  combinationLine([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) +
+  [0, 1, 2].map((remaining) => remainingText(remaining, 3)).join('') +
+  DIGIT_STRIP_HINT +
+  ERROR_EXPLANATION;
+/** The narrow bold face draws the results header, the error heading and the digit chips. */
+const NARROW_BOLD_TEXT_CHARACTERS = resultsHeader(0, 0) + '0123456789' + ERROR_HEADING;
 /** The bold face draws the result line: numbers as JavaScript writes them, infinities and NaN included, and spaces. */
 const RESULT_LINE_CHARACTERS = ' 0123456789.-+eInfinityNaN';
 export const SYMBOL_CHARACTERS = '\u2965\u2660\u2663\ufe0e';
@@ -48,14 +60,14 @@ export const FONT_FACES: readonly FontFace[] = [
     file: 'ArchivoNarrow-Regular.ttf',
     webFile: 'ArchivoNarrow-Regular.woff2',
     source: '@expo-google-fonts/archivo-narrow/400Regular/ArchivoNarrow_400Regular.ttf',
-    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+    characters: glyphsOf(NARROW_TEXT_CHARACTERS),
   },
   {
     family: ARIAL_NARROW_BOLD,
     file: 'ArchivoNarrow-Bold.ttf',
     webFile: 'ArchivoNarrow-Bold.woff2',
     source: '@expo-google-fonts/archivo-narrow/700Bold/ArchivoNarrow_700Bold.ttf',
-    characters: PRINTABLE_ASCII + TEXT_PUNCTUATION,
+    characters: glyphsOf(NARROW_BOLD_TEXT_CHARACTERS),
   },
   {
     family: DEFAULT_FACE,

@@ -1,14 +1,16 @@
 /**
  * Every fitted text of every screen state, drawn the way Android draws it: font size and line
  * height rounded up to whole device pixels at the screen's density, lines broken at the box's width.
- * No text may pass its box or its line limit.
+ * No text may pass its box or its line limit, and its face's cut must hold every one of its
+ * characters: the cuts keep only what the app draws.
  */
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { drawnTextSize } from '../layout/textFit/drawnTextSize';
 import { measureParagraphs, wrappedLineWidths } from '../layout/textFit/wrapText';
-import type { FontFamilyName } from '../layout/textFit/fontFamilies';
+import { SYMBOLS, type FontFamilyName } from '../layout/textFit/fontFamilies';
+import { FONT_METRICS } from '../layout/textFit/fontMetricsTable';
 import { screenLayout, type ScreenLayout } from '../layout/layout';
 import { LayoutContext } from './elements/LayoutContext';
 import type { Banner } from '../platform/bannerAds';
@@ -110,3 +112,28 @@ describe.each(WINDOWS.flatMap(([width, height]) => DENSITIES.map((density) => [w
     });
   },
 );
+
+/** The screen states, and those that show the digit strip's other counts: one set left, and none. */
+const STATES_FOR_FACES: [string, (record: _MyAppState) => void][] = [
+  ...STATES,
+  ['results with one set left', (record) => (STATES[1][1](record), record.chipPressed(1), record.chipPressed(2))],
+  ['results with no set left', (record) => (STATES[1][1](record), [1, 2, 3].forEach((digit) => record.chipPressed(digit)))],
+];
+
+test.each(STATES_FOR_FACES)("every character of the %s state's fitted texts is in the cut of the face that draws it", (_state, reach) => {
+  const layout = screenLayout({ width: 412, height: 915, insets: { top: 0, bottom: 0, left: 0, right: 0 }, fontScale: 1, textPixelRatio: 2.625 });
+  const record = new _MyAppState(() => undefined);
+  reach(record);
+  const { toJSON } = render(
+    <LayoutContext.Provider value={layout}>
+      <Screen actions={record} snapshot={readSnapshot(record)} banner={noBanner} />
+    </LayoutContext.Provider>,
+  );
+  const held = (family: string, character: string) => FONT_METRICS[family as FontFamilyName].characters.includes(character);
+  const missing = fittedTexts(toJSON() as ReactTestRendererJSON, layout).flatMap(({ text, style }) =>
+    [...text]
+      .filter((character) => character !== '\n' && !held(style.fontFamily!, character) && !held(SYMBOLS, character))
+      .map((character) => `${JSON.stringify(character)} of ${JSON.stringify(text.slice(0, 30))} in ${style.fontFamily}`),
+  );
+  expect(missing).toEqual([]);
+});
