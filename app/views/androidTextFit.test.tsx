@@ -77,6 +77,20 @@ function fittedTexts(node: ReactTestRendererJSON, layout: ScreenLayout, found: D
   return found;
 }
 
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The fitted texts of the screen in the state that `reach` brings a new record to. */
+function drawnFittedTexts(layout: ScreenLayout, reach: (record: _MyAppState) => void): DrawnText[] {
+  const record = new _MyAppState(() => undefined);
+  reach(record);
+  const { toJSON } = render(
+    <LayoutContext.Provider value={layout}>
+      <Screen actions={record} snapshot={readSnapshot(record)} banner={noBanner} />
+    </LayoutContext.Provider>,
+  );
+  return fittedTexts(toJSON() as ReactTestRendererJSON, layout);
+}
+
 /** The lines' widths and total height of a text as Android draws it, and what is wrong with it. */
 function overflowOnAndroid({ text, style, maxLines, scaled, box }: DrawnText, textPixelRatio: number, fontScale: number): string[] {
   const scale = scaled ? fontScale : 1;
@@ -94,18 +108,10 @@ function overflowOnAndroid({ text, style, maxLines, scaled, box }: DrawnText, te
 describe.each(WINDOWS.flatMap(([width, height]) => DENSITIES.map((density) => [width, height, density])))(
   'on a %i × %i window at %f×',
   (width, height, density) => {
-    const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-    const layout = screenLayout({ width, height, insets: noInsets, fontScale: 1, textPixelRatio: density });
+    const layout = screenLayout({ width, height, insets: NO_INSETS, fontScale: 1, textPixelRatio: density });
 
     test.each(STATES)('no text of the %s state passes its box or its line limit', (_state, reach) => {
-      const record = new _MyAppState(() => undefined);
-      reach(record);
-      const { toJSON } = render(
-        <LayoutContext.Provider value={layout}>
-          <Screen actions={record} snapshot={readSnapshot(record)} banner={noBanner} />
-        </LayoutContext.Provider>,
-      );
-      const texts = fittedTexts(toJSON() as ReactTestRendererJSON, layout);
+      const texts = drawnFittedTexts(layout, reach);
       // The instructions, the help button and the state's own texts are all there.
       expect(texts.length).toBeGreaterThanOrEqual(3);
       expect(texts.flatMap((text) => overflowOnAndroid(text, density, 1))).toEqual([]);
@@ -121,16 +127,9 @@ const STATES_FOR_FACES: [string, (record: _MyAppState) => void][] = [
 ];
 
 test.each(STATES_FOR_FACES)("every character of the %s state's fitted texts is in the cut of the face that draws it", (_state, reach) => {
-  const layout = screenLayout({ width: 412, height: 915, insets: { top: 0, bottom: 0, left: 0, right: 0 }, fontScale: 1, textPixelRatio: 2.625 });
-  const record = new _MyAppState(() => undefined);
-  reach(record);
-  const { toJSON } = render(
-    <LayoutContext.Provider value={layout}>
-      <Screen actions={record} snapshot={readSnapshot(record)} banner={noBanner} />
-    </LayoutContext.Provider>,
-  );
+  const layout = screenLayout({ width: 412, height: 915, insets: NO_INSETS, fontScale: 1, textPixelRatio: 2.625 });
   const held = (family: string, character: string) => FONT_METRICS[family as FontFamilyName].characters.includes(character);
-  const missing = fittedTexts(toJSON() as ReactTestRendererJSON, layout).flatMap(({ text, style }) =>
+  const missing = drawnFittedTexts(layout, reach).flatMap(({ text, style }) =>
     [...text]
       .filter((character) => character !== '\n' && !held(style.fontFamily!, character) && !held(SYMBOLS, character))
       .map((character) => `${JSON.stringify(character)} of ${JSON.stringify(text.slice(0, 30))} in ${style.fontFamily}`),
