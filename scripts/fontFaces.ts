@@ -35,7 +35,11 @@ const NARROW_TEXT_CHARACTERS =
   combinationLine([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) +
   [0, 1, 2].map((remaining) => remainingText(remaining, 3)).join('') +
   DIGIT_STRIP_HINT +
-  ERROR_EXPLANATION;
+  ERROR_EXPLANATION +
+  // The browser check of the metrics (e2e/textMetrics.e2e.ts) measures this face's kerning,
+  // ligatures and hyphen breaks on these two texts; five of their letters are in no text above.
+  'AVAWAY To Ty fi fl ff' +
+  'reach e-mail or -mail, x-ray 4-5 - a';
 /** The narrow bold face draws the results header, the error heading and the digit chips. */
 const NARROW_BOLD_TEXT_CHARACTERS = resultsHeader(0, 0) + '0123456789' + ERROR_HEADING;
 /** The bold face draws the result line: numbers as JavaScript writes them, infinities and NaN included, and spaces. */
