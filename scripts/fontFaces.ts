@@ -27,7 +27,6 @@ const PRINTABLE_ASCII = characterRange(0x20, 0x7e);
 const PRINTABLE_LATIN_1 = PRINTABLE_ASCII + characterRange(0xa0, 0xff);
 /** The combination lines' bullet and the texts' right single quotation mark. */
 const TEXT_PUNCTUATION = '\u2022\u2019';
-/** Three downward double harpoons end the instructions; the keypad shows the suits as text (U+FE0E). */
 /** The medium face draws the title and the labels of the panels' buttons. */
 const MEDIUM_TEXT_CHARACTERS = TITLE + START_AGAIN + PRIVACY_OPTIONS;
 /** The narrow face draws the sums, the digit counts, the combination lines, the digit strip's lines and the error's explanation. */
@@ -44,6 +43,7 @@ const NARROW_TEXT_CHARACTERS =
 const NARROW_BOLD_TEXT_CHARACTERS = resultsHeader(0, 0) + '0123456789' + ERROR_HEADING;
 /** The bold face draws the result line: numbers as JavaScript writes them, infinities and NaN included, and spaces. */
 const RESULT_LINE_CHARACTERS = ' 0123456789.-+eInfinityNaN';
+/** Three downward double harpoons end the instructions; the keypad shows the suits as text (U+FE0E). */
 export const SYMBOL_CHARACTERS = '\u2965\u2660\u2663\ufe0e';
 
 export interface FontFace {
