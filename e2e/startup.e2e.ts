@@ -1,4 +1,5 @@
 import { PHONE, tap, browserPerFile } from './harness';
+import { FONT_FAMILIES } from '../app/layout/textFit/fontFamilies';
 
 describe('start-up', () => {
   const standard = browserPerFile('standard');
@@ -63,9 +64,7 @@ describe('start-up', () => {
     // The faces of the other panels follow the first frame, but the page knows them before it: a
     // face added after the screen is drawn has the browser lay out all of its text again.
     const registered = await page.evaluate(() => (window as unknown as { registeredFaces: string[] }).registeredFaces);
-    expect(new Set(registered)).toEqual(
-      new Set(['Arial-Narrow', 'Arial-Narrow-Bold', 'Zellmor-Roboto', 'Zellmor-Roboto-Medium', 'Zellmor-Roboto-Bold', 'Zellmor-Symbols']),
-    );
+    expect(new Set(registered)).toEqual(new Set(FONT_FAMILIES));
     await page.waitForFunction(() =>
       ['Arial-Narrow-Bold', 'Zellmor-Roboto-Bold'].every((family) =>
         [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),

@@ -26,9 +26,10 @@ const WINDOWS = [
   [412, 892],
   [412, 915],
 ];
+const toResults = (record: _MyAppState) => (record.sumPressed(10), record.digitsPressed(3));
 const STATES: [string, (record: _MyAppState) => void][] = [
   ['selection', () => undefined],
-  ['results', (record) => (record.sumPressed(10), record.digitsPressed(3))],
+  ['results', toResults],
   ['error', (record) => record.digitsPressed(3)],
   ['help', (record) => record.helpPressed()],
   ['calculator', (record) => record.calculatorPressed()],
@@ -122,8 +123,8 @@ describe.each(WINDOWS.flatMap(([width, height]) => DENSITIES.map((density) => [w
 /** The screen states, and those that show the digit strip's other counts: one set left, and none. */
 const STATES_FOR_FACES: [string, (record: _MyAppState) => void][] = [
   ...STATES,
-  ['results with one set left', (record) => (STATES[1][1](record), record.chipPressed(1), record.chipPressed(2))],
-  ['results with no set left', (record) => (STATES[1][1](record), [1, 2, 3].forEach((digit) => record.chipPressed(digit)))],
+  ['results with one set left', (record) => (toResults(record), record.chipPressed(1), record.chipPressed(2))],
+  ['results with no set left', (record) => (toResults(record), [1, 2, 3].forEach((digit) => record.chipPressed(digit)))],
 ];
 
 test.each(STATES_FOR_FACES)("every character of the %s state's fitted texts is in the cut of the face that draws it", (_state, reach) => {
