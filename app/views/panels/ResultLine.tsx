@@ -17,7 +17,10 @@ export const RESULTS_LIST_LOOK = {
   thumbColor: argbToCss(Colors.yellow),
 };
 
-/** One combination line of the results list, at the top right of its row. */
+/**
+ * One combination line of the results list, at the top right of its row. The line's box reaches
+ * beyond its row to make room for the glyphs, so it takes no taps: a tap belongs to the row under it.
+ */
 export function ResultLine({ line, struck = false }: { line: string; struck?: boolean }) {
   const { results } = useScreenLayout();
   // Lines 0.7 of the font size apart, below the face's own line: the text's box makes room for its glyphs.
@@ -41,6 +44,7 @@ const styles = createStyles({
     paddingHorizontal: RESULTS_ENTRY_PADDING.horizontal,
     paddingVertical: RESULTS_ENTRY_PADDING.vertical,
     alignItems: 'flex-end',
+    pointerEvents: 'none',
   },
   line: {
     color: argbToCss(Colors.yellow),

@@ -8,6 +8,8 @@ import { MyApp } from '../../main';
 import { _MyAppState } from '../../record/state';
 import { ResultsPanel } from './ResultsPanel';
 
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
+
 // The safe area provider draws nothing until the phone reports insets; the library's mock gives them.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -80,6 +82,29 @@ describe('the digit strip on the phones', () => {
     expect(chipNames()[0]).toBe('1, any');
     await tap('1+3+6, struck out');
     expect(announced.mock.calls.slice(2)).toEqual([['1 of 4 remains'], ['No set remains'], ['1 of 4 remains']]);
+  });
+
+  test("no part of a set's button that reaches past its row takes a touch", async () => {
+    await openResults(25, 5);
+    const takesTouches = (node: ReactTestInstance, button: ReactTestInstance): boolean => {
+      for (let at: ReactTestInstance | null = node; at !== null && at !== button; at = at.parent) {
+        if (at.props.pointerEvents === 'none' || StyleSheet.flatten(at.props.style)?.pointerEvents === 'none') return false;
+      }
+      return true;
+    };
+    const reachesPastRow = (node: ReactTestInstance) => {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      return [style.marginTop, style.marginBottom, style.top, style.bottom].some((side) => typeof side === 'number' && side < 0);
+    };
+    const sets = screen.getAllByRole('button').filter((button) => /^\d\+/.test(button.props.accessibilityLabel));
+    expect(sets).toHaveLength(12);
+    const overhanging = sets.flatMap((button) =>
+      button.findAll((node: ReactTestInstance) => typeof node.type === 'string' && reachesPastRow(node)).map((node: ReactTestInstance) => ({ node, button })),
+    );
+    // The lines' boxes do reach past their rows, for their glyphs' room.
+    expect(overhanging.length).toBeGreaterThanOrEqual(sets.length);
+    const catching = overhanging.filter(({ node, button }) => takesTouches(node, button));
+    expect(catching.map(({ button }) => button.props.accessibilityLabel)).toEqual([]);
   });
 
   test('the keys 1 to 9 of a keyboard tap the chips while the results are open', async () => {
