@@ -12,27 +12,35 @@ describe.each([
   ['800 x 900, a wide window', window(800, 900)],
 ])('the digit strip on a window %s', (_name, metrics) => {
   const { results } = screenLayout(metrics);
+  const boxes = results.digitStrip;
 
-  test.each(['withHint', 'withoutHint'] as const)('%s: the list and the strip share the list’s share, the list keeping most of it', (variant) => {
-    const boxes = results.digitStrip[variant];
+  test('the list and the strip share the list’s share, the list keeping half of it unless the targets need more', () => {
     expect(boxes.list.height + boxes.strip.height).toBeCloseTo(results.list.height, 9);
     expect(boxes.list.width).toBe(results.list.width);
-    expect(boxes.strip.height).toBeLessThanOrEqual(0.4 * results.list.height + 1e-9);
-    // Room for the rule, the lines and two rows of chips with their margins.
-    const rows = 2 * (boxes.chip.height + 4);
-    expect(1 + boxes.countLine.height + boxes.hintLine.height + rows).toBeCloseTo(boxes.strip.height, 9);
-    expect(5 * (boxes.chip.width + 4)).toBeLessThanOrEqual(results.list.width);
+    const targetsAtTheirLeast = Math.min(boxes.chip.height, boxes.control.height) === 24;
+    if (!targetsAtTheirLeast) expect(boxes.strip.height).toBeLessThanOrEqual(0.5 * results.list.height + 1e-9);
+    // Room for the rule, the two texts, the controls and three rows of chips with their margins, and the foot.
+    const rows = (boxes.control.height + 4) + 3 * (boxes.chip.height + 4);
+    expect(1 + boxes.countLine.height + boxes.note.height + rows + 6).toBeCloseTo(boxes.strip.height, 9);
+    expect(3 * (boxes.chip.width + 4)).toBeLessThanOrEqual(results.list.width);
     expect(boxes.chipLabel.height).toBeGreaterThan(0);
   });
 
-  test('the hint line takes room only while it shows; where the strip is at its most, the chips get it', () => {
-    expect(results.digitStrip.withoutHint.hintLine.height).toBe(0);
-    expect(results.digitStrip.withoutHint.list.height).toBeGreaterThanOrEqual(results.digitStrip.withHint.list.height);
-    expect(results.digitStrip.withoutHint.chip.height).toBeGreaterThanOrEqual(results.digitStrip.withHint.chip.height);
+  test('every target is at least 24 × 24, and rows of the list at least 24 apart', () => {
+    for (const target of [boxes.chip, boxes.control]) expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(24);
+    expect(boxes.entryHeight + 1).toBeGreaterThanOrEqual(24);
+    expect(boxes.entryHeight).toBeGreaterThanOrEqual(results.entryHeight);
+    expect(boxes.sharedCellHeight).toBeCloseTo(2 * boxes.entryHeight + 1, 9);
   });
 });
 
-test.each([300, 360, 411])('at a window %i wide the chips are at least 24 × 24', (width) => {
-  const { chip } = screenLayout(window(width, Math.round(width * 2))).results.digitStrip.withHint;
-  expect(Math.min(chip.width, chip.height)).toBeGreaterThanOrEqual(24);
+test.each([
+  [300, 600, false],
+  [411, 823, true],
+  [480, 960, true],
+  // A short wide window's frame has not the height.
+  [1280, 720, false],
+])('at a window %i × %i, chips of 44 × 44: %p', (width, height, roomy) => {
+  const { chip } = screenLayout(window(width, height)).results.digitStrip;
+  expect(Math.min(chip.width, chip.height) >= 44).toBe(roomy);
 });

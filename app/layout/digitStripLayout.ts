@@ -1,76 +1,108 @@
 /**
- * The boxes of the results list's share when it holds the digit strip: the list above, the strip
- * below with its count line, its hint line while the hint shows, and two rows of chips (1 to 5,
- * 6 to 9). Heights are designed for a window 300 wide and scaled with it; on a short window the
- * strip gives up height so that the list keeps most of the share.
+ * The boxes of the results list's share when it holds the solver's tools: the list above, the
+ * strip below with its count line, its note (the hint, the marks' legend or why no set remains),
+ * a row of controls (Clues, Cross, Clear) and the chips 1 to 9 in three rows of three. Heights are
+ * designed for a window 300 wide and scaled with it; chips grow to 44 × 44 where the share has the
+ * room, and on a short window the strip gives up height so that the list keeps half the share.
  */
 import type { Size } from './window';
 
-export const CHIPS_PER_ROW = 5;
-const CHIP_ROWS = 2;
-/** Room around the strip's sides and around each chip. */
+export const CHIPS_PER_ROW = 3;
+const CHIP_ROWS = 3;
+export const CONTROLS_PER_ROW = 3;
+/** Room around the strip's sides and around each chip and control. */
 export const STRIP_PADDING = 2;
 export const CHIP_MARGIN = 2;
 export const CHIP_BORDER = 1.5;
 /** The rule between the list and the strip. */
 export const STRIP_RULE = 1;
+/** Room under the last row of chips, which keeps them clear of the Start Again button below. */
+export const STRIP_FOOT = 6;
+/** The note's lines: the hint and the legend, or why no set remains. */
+export const NOTE_LINES = 2;
 /** Design heights at a window 300 wide. */
-const DESIGN = { countLine: 18, hintLine: 18, chipRow: 34, factBar: 3 };
+const DESIGN = { countLine: 16, noteLine: 15, controlRow: 30, chipRow: 30, factBar: 3 };
+/** The smallest target, and the roomy one where the share holds it (margins included). */
+const MIN_TARGET_ROW = 24 + 2 * CHIP_MARGIN;
+const ROOMY_CHIP_ROW = 44 + 2 * CHIP_MARGIN;
 /** The most of the share the strip takes. */
-const MOST_OF_SHARE = 0.4;
+const MOST_OF_SHARE = 0.5;
+/** Rows of the list are never closer than this, their separator included. */
+export const MIN_ROW_PITCH = 24;
 
 export interface DigitStripBoxes {
   list: Size;
   strip: Size;
   countLine: Size;
-  /** Zero high once the hint is gone. */
-  hintLine: Size;
+  note: Size;
+  control: Size;
+  controlLabel: Size;
   chip: Size;
   chipLabel: Size;
   /** The mark along a chip's foot for a digit in every remaining set. */
   factBar: number;
+  /** A set's or a clue's row in the list, and a shared cell's line, which takes two rows. */
+  entryHeight: number;
+  rowLabel: Size;
+  sharedCellHeight: number;
+  sharedCellLabel: Size;
 }
 
-export interface DigitStripLayout {
-  withHint: DigitStripBoxes;
-  withoutHint: DigitStripBoxes;
+interface ListRows {
+  /** The plain list's row height and the separator between rows. */
+  entryHeight: number;
+  separator: number;
+  /** Room around a row's text. */
+  padding: { horizontal: number; vertical: number };
 }
 
-function boxes(share: Size, scale: number, hint: boolean): DigitStripBoxes {
-  const designed = {
-    countLine: DESIGN.countLine * scale,
-    hintLine: hint ? DESIGN.hintLine * scale : 0,
-    chipRow: DESIGN.chipRow * scale,
-  };
-  const natural = designed.countLine + designed.hintLine + CHIP_ROWS * designed.chipRow;
-  const fit = Math.min(1, Math.max(0, MOST_OF_SHARE * share.height - STRIP_RULE) / natural);
-  const countLine = designed.countLine * fit;
-  const hintLine = designed.hintLine * fit;
-  const chipRow = designed.chipRow * fit;
-  const stripHeight = STRIP_RULE + countLine + hintLine + CHIP_ROWS * chipRow;
-  const inner = Math.max(0, share.width - 2 * STRIP_PADDING);
-  const chip = {
-    width: Math.max(0, inner / CHIPS_PER_ROW - 2 * CHIP_MARGIN),
-    height: Math.max(0, chipRow - 2 * CHIP_MARGIN),
-  };
-  const factBar = DESIGN.factBar * scale * fit;
-  return {
-    list: { width: share.width, height: share.height - stripHeight },
-    strip: { width: share.width, height: stripHeight },
-    countLine: { width: inner, height: countLine },
-    hintLine: { width: inner, height: hintLine },
-    chip,
-    // The label keeps clear of the fact bar at the chip's foot, and stays centred.
-    chipLabel: {
-      width: Math.max(0, chip.width - 2 * CHIP_BORDER),
-      height: Math.max(0, chip.height - 2 * CHIP_BORDER - 2 * factBar),
-    },
-    factBar,
-  };
-}
+const inset = (size: Size, horizontal: number, vertical: number): Size => ({
+  width: Math.max(0, size.width - 2 * horizontal),
+  height: Math.max(0, size.height - 2 * vertical),
+});
 
 /** `share` is the list's share of the results panel; the design scale follows the window's width. */
-export function digitStripLayout(share: Size, windowWidth: number, designWidth: number): DigitStripLayout {
+export function digitStripLayout(share: Size, windowWidth: number, designWidth: number, rows: ListRows): DigitStripBoxes {
   const scale = windowWidth / designWidth;
-  return { withHint: boxes(share, scale, true), withoutHint: boxes(share, scale, false) };
+  const designed = {
+    countLine: DESIGN.countLine * scale,
+    note: NOTE_LINES * DESIGN.noteLine * scale,
+    controlRow: DESIGN.controlRow * scale,
+    chipRow: DESIGN.chipRow * scale,
+  };
+  const budget = Math.max(0, MOST_OF_SHARE * share.height - STRIP_RULE - STRIP_FOOT);
+  const texts = designed.countLine + designed.note;
+  const natural = texts + designed.controlRow + CHIP_ROWS * designed.chipRow;
+  const fit = Math.min(1, budget / natural);
+  const controlRow = Math.max(MIN_TARGET_ROW, designed.controlRow * fit);
+  const roomyChips = texts + controlRow + CHIP_ROWS * Math.max(designed.chipRow, ROOMY_CHIP_ROW) <= budget;
+  const chipRow = roomyChips ? Math.max(designed.chipRow, ROOMY_CHIP_ROW) : Math.max(MIN_TARGET_ROW, designed.chipRow * fit);
+  const countLine = designed.countLine * fit;
+  const note = designed.note * fit;
+  const stripHeight = STRIP_RULE + countLine + note + controlRow + CHIP_ROWS * chipRow + STRIP_FOOT;
+
+  const inner = Math.max(0, share.width - 2 * STRIP_PADDING);
+  const cell = (across: number, height: number): Size => inset({ width: inner / across, height }, CHIP_MARGIN, CHIP_MARGIN);
+  const chip = cell(CHIPS_PER_ROW, chipRow);
+  const control = cell(CONTROLS_PER_ROW, controlRow);
+  const factBar = DESIGN.factBar * scale * Math.min(1, chipRow / designed.chipRow);
+  const entryHeight = Math.max(rows.entryHeight, MIN_ROW_PITCH - rows.separator);
+  const sharedCellHeight = 2 * entryHeight + rows.separator;
+  const row = (height: number) => inset({ width: share.width, height }, rows.padding.horizontal, rows.padding.vertical);
+  return {
+    list: { width: share.width, height: Math.max(0, share.height - stripHeight) },
+    strip: { width: share.width, height: stripHeight },
+    countLine: { width: inner, height: countLine },
+    note: { width: inner, height: note },
+    control,
+    controlLabel: inset(control, 2 * CHIP_BORDER, CHIP_BORDER),
+    chip,
+    // The label keeps clear of the fact bar at the chip's foot, and stays centred.
+    chipLabel: inset(chip, CHIP_BORDER, CHIP_BORDER + factBar),
+    factBar,
+    entryHeight,
+    rowLabel: row(entryHeight),
+    sharedCellHeight,
+    sharedCellLabel: row(sharedCellHeight),
+  };
 }

@@ -7,7 +7,7 @@ import { lineHeightOf } from './textFit/autoFitProps';
 import { drawnTextSize } from './textFit/drawnTextSize';
 import { fittedFontSize, type FittedText } from './textFit/fitText';
 import { KEYPAD_COLUMNS } from '../record/calculatorKeys';
-import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
+import { digitStripLayout, type DigitStripBoxes } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from '../record/texts';
 import type { Size, WindowMetrics } from './window';
@@ -36,6 +36,9 @@ export const ERROR_EXPLANATION_PADDING = 2;
 export const CALCULATOR_INSET = 4;
 export const KEY_MARGIN = 0.2;
 export const KEY_LABEL_INSET = 8;
+/** The part of the result line's row that "Sets for" takes, when it shows. */
+const SETS_FOR_SHARE = 0.6;
+export const SETS_FOR_BORDER = 1.5;
 
 /** The instruction texts: as large as fits half the width on one line. */
 export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS_INSTRUCTION].map((text) => ({
@@ -74,8 +77,8 @@ export interface ScreenLayout {
     fontSize: number;
     entryHeight: number;
     startAgain: RaisedButtonBox;
-    /** The list's share when it also holds the digit strip. */
-    digitStrip: DigitStripLayout;
+    /** The list's share when it also holds the solver's tools. */
+    digitStrip: DigitStripBoxes;
   };
   error: { heading: Size; explanation: Size; startAgain: RaisedButtonBox };
   help: {
@@ -84,7 +87,16 @@ export interface ScreenLayout {
     /** Where the ad network requires a way to its privacy options, a button for it takes a share under the text. */
     withPrivacyOptions: { text: Size; privacyOptions: RaisedButtonBox; startAgain: RaisedButtonBox };
   };
-  calculator: { line: Size; lineText: Size; keypad: Size; keySide: number; keyLabel: Size; back: RaisedButtonBox };
+  calculator: {
+    line: Size;
+    lineText: Size;
+    keypad: Size;
+    keySide: number;
+    keyLabel: Size;
+    back: RaisedButtonBox;
+    /** The result line's row when it offers the sets for its number: the button, its label, and the line beside it. */
+    setsFor: { button: Size; label: Size; line: Size; lineText: Size };
+  };
   startAgainFontSize: number;
   bannerRow: { height: number; width: number };
 }
@@ -104,6 +116,13 @@ function raisedButton(share: Size): RaisedButtonBox {
       height: Math.min(RAISED_BUTTON_MAX.height, room.height),
     },
   };
+}
+
+/** The result line's row split between "Sets for" and the line, each inset as the line is. */
+function setsForRow(row: Size): ScreenLayout['calculator']['setsFor'] {
+  const button = inset({ width: row.width * SETS_FOR_SHARE, height: row.height }, CALCULATOR_INSET);
+  const line = { width: row.width - row.width * SETS_FOR_SHARE, height: row.height };
+  return { button, label: inset(button, 2 * SETS_FOR_BORDER, SETS_FOR_BORDER), line, lineText: inset(line, CALCULATOR_INSET) };
 }
 
 /**
@@ -193,6 +212,7 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
 
   const [resultsHeader, resultsList, resultsFooter] = splitByShares(bodyRowHeight, [1, 9, 1]);
   const resultsFontSize = scaledFontSize(17, window.width);
+  const resultsEntryHeight = resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical;
 
   const [errorHeading, errorExplanation, errorFooter] = splitByShares(bodyRowHeight, [1, 6, 1]);
   const [helpText, helpFooter] = splitByShares(bodyRowHeight, [8, 1]);
@@ -233,9 +253,13 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
       },
       list: column(resultsList),
       fontSize: resultsFontSize,
-      entryHeight: resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical,
+      entryHeight: resultsEntryHeight,
       startAgain: raisedButton(column(resultsFooter)),
-      digitStrip: digitStripLayout(column(resultsList), window.width, DESIGN_WIDTH),
+      digitStrip: digitStripLayout(column(resultsList), window.width, DESIGN_WIDTH, {
+        entryHeight: resultsEntryHeight,
+        separator: RESULTS_SEPARATOR,
+        padding: RESULTS_ENTRY_PADDING,
+      }),
     },
     error: {
       heading: column(errorHeading),
@@ -258,6 +282,7 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
       keySide,
       keyLabel: inset({ width: keySide, height: keySide }, KEY_MARGIN + KEY_LABEL_INSET),
       back: raisedButton(column(calcBack)),
+      setsFor: setsForRow(column(calcLine)),
     },
     startAgainFontSize: scaledFontSize(15, window.width),
     bannerRow: { height: bannerHeight, width },

@@ -39,7 +39,7 @@ export const hardwareKeys: HardwareKeys = {
   subscribe(listener) {
     const subscription = ExpoKeyEventModule.addListener('onKeyPress', (event) => {
       const key = browserKeyName(event);
-      if (key !== undefined) listener(key);
+      if (key !== undefined) listener(key, event.repeat === true);
     });
     if (listening++ === 0) ExpoKeyEventModule.startListening();
     let subscribed = true;

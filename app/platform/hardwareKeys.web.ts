@@ -8,7 +8,7 @@ export const hardwareKeys: HardwareKeys = {
       // Enter on a focused button presses that button, not "=".
       if (event.key === 'Enter' && event.target instanceof Element && event.target.closest('button, [role="button"]')) return;
       // A key the listener used must not also act on the page, such as "/" opening quick find.
-      if (listener(event.key)) event.preventDefault();
+      if (listener(event.key, event.repeat)) event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

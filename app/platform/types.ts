@@ -11,6 +11,9 @@ export interface OrientationService {
 }
 
 export interface HardwareKeys {
-  /** Calls `listener` with each key pressed on a hardware keyboard; it says whether it used the key. Returns the unsubscribe. */
-  subscribe(listener: (key: string) => boolean): () => void;
+  /**
+   * Calls `listener` with each key pressed on a hardware keyboard, and whether the press is the
+   * key's auto-repeat while held; it says whether it used the key. Returns the unsubscribe.
+   */
+  subscribe(listener: (key: string, repeat: boolean) => boolean): () => void;
 }

@@ -1,5 +1,5 @@
 /** What the screen tells screen readers beyond its controls: which panel is open and what it announces. */
-import { filterSets } from './digitFilter';
+import { clueStandings } from './clues';
 import { remainingText } from './digitStripTexts';
 import type { ScreenSnapshot } from './snapshot';
 import { ERROR_HEADING, resultsHeader } from './texts';
@@ -22,16 +22,20 @@ export function panelFocusMark(panel: Exclude<OpenPanel, null>): Record<string, 
 const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
 
 /**
- * The text of the polite announcement: the results header with the number of sets, or once the
- * player narrows the sets by digits or strikes, how many remain; the error heading; the
- * calculator's result line; nothing in the other states. A change of it is announced.
+ * The text of the polite announcement: what the last tap on the solver's tools did, or else the
+ * results header with the number of sets (with how many remain, for a clue with work on it); the
+ * error heading; the calculator's result line; nothing in the other states. A change of it, or of
+ * `announcementCount`, is announced.
  */
 export function announcement(snapshot: ScreenSnapshot): string {
   switch (openPanel(snapshot)) {
     case 'results': {
+      if (snapshot.notice !== '') return snapshot.notice;
       const count = snapshot.combinations.length;
-      if (narrowed(snapshot)) return remainingText(filterSets(snapshot.combinations, snapshot).remaining, count);
-      return `${resultsHeader(snapshot.selectedSum, snapshot.digitCount)}: ${count} ${count === 1 ? 'set' : 'sets'}`;
+      const header = resultsHeader(snapshot.selectedSum, snapshot.digitCount);
+      const standing = snapshot.openClue === null ? undefined : clueStandings(snapshot.clues, snapshot.crossings).get(snapshot.openClue);
+      if (standing !== undefined && standing.remaining < count) return `${header}: ${remainingText(standing.remaining, count)}`;
+      return `${header}: ${count} ${count === 1 ? 'set' : 'sets'}`;
     }
     case 'error':
       return ERROR_ANNOUNCEMENT;
@@ -42,6 +46,7 @@ export function announcement(snapshot: ScreenSnapshot): string {
   }
 }
 
-function narrowed({ mustDigits, cantDigits, struckSets }: ScreenSnapshot): boolean {
-  return mustDigits.length + cantDigits.length + struckSets.length > 0;
+/** Counts the announcements, so that one repeated word for word is heard again. */
+export function announcementCount(snapshot: ScreenSnapshot): number {
+  return openPanel(snapshot) === 'results' ? snapshot.noticeCount : 0;
 }

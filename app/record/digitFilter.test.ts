@@ -1,30 +1,19 @@
 import * as fc from 'fast-check';
 
 import { combinationLines } from './combinations';
-import { filterOf, filterSets, nextFilter, type DigitChoices, type DigitFact, type FilteredSets, type SetStanding } from './digitFilter';
+import { bruteForceSets } from './longWay.testHelper';
+import { chipRule, filterOf, filterSets, nextFilter, type DigitChoices, type DigitFact, type FilteredSets, type SetStanding } from './digitFilter';
 
 const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
-/** Every set of `count` distinct digits adding up to `sum`, from all 512 subsets, in lexicographic order. */
-function bruteForceSets(sum: number, count: number): number[][] {
-  const sets: number[][] = [];
-  for (let mask = 0; mask < 512; mask++) {
-    const set = DIGITS.filter((digit) => mask & (1 << (digit - 1)));
-    if (set.length === count && set.reduce((total, digit) => total + digit, 0) === sum) sets.push(set);
-  }
-  return sets.sort((a, b) => {
-    const at = a.findIndex((digit, index) => digit !== b[index]);
-    return a[at] - b[at];
-  });
-}
 
 /** The filter worked out the long way: each set against each chosen digit, each digit against each set. */
 function bruteForce(sets: number[][], choices: DigitChoices): FilteredSets {
   const standings = sets.map((set, index): SetStanding => {
     const lacksMust = choices.mustDigits.some((digit) => !set.includes(digit));
     const holdsCant = choices.cantDigits.some((digit) => set.includes(digit));
+    if (choices.struckSets.includes(index)) return 'struck';
     if (lacksMust || holdsCant) return 'ruledOut';
-    return choices.struckSets.includes(index) ? 'struck' : 'remaining';
+    return choices.crossedOut?.includes(index) ? 'crossedOut' : 'remaining';
   });
   const remainingSets = sets.filter((_, index) => standings[index] === 'remaining');
   const facts =
@@ -53,6 +42,7 @@ describe('the digit filter', () => {
     ['a struck set among the rest', 10, 2, choices([], [], [1]), ['1+9', '3+7', '4+6'], [], [2, 5, 8]],
     ['a digit both must and struck out with its only set', 10, 3, choices([7], [], [0]), [], [], []],
     ['a set struck and ruled out as well', 10, 3, choices([], [7], [0, 3]), ['1+3+6', '1+4+5'], [1], [2, 7, 8, 9]],
+    ['sets a shared cell crosses out', 10, 3, { ...choices([], [], [3]), crossedOut: [0, 3] }, ['1+3+6', '1+4+5'], [1], [2, 7, 8, 9]],
     ['every set struck', 10, 3, choices([], [], [0, 1, 2, 3]), [], [], []],
     ["every digit can't", 17, 2, choices([], DIGITS), [], [], []],
     ['the fixed line of eight digits', 44, 8, choices([], [1]), ['2+3+4+5+6+7+8+9'], [2, 3, 4, 5, 6, 7, 8, 9], [1]],
@@ -76,16 +66,19 @@ describe('the digit filter', () => {
         .map((sum) => [sum, count] as const)
         .filter(([sum]) => combinationLines(sum, count).length > 0),
     );
-    const reach = { noneLeft: 0, someLeft: 0, struck: 0, ruledOut: 0, every: 0, none: 0, some: 0 };
+    const reach = { noneLeft: 0, someLeft: 0, struck: 0, ruledOut: 0, crossedOut: 0, every: 0, none: 0, some: 0 };
     // About one must and one can't digit per case, so that lists keep some sets as often as none.
     const filterPerDigit = fc.array(fc.constantFrom('any', 'any', 'any', 'any', 'any', 'any', 'must', 'cant'), { minLength: 9, maxLength: 9 });
     fc.assert(
-      fc.property(fc.constantFrom(...QUERIES), filterPerDigit, fc.array(fc.nat(11)), ([sum, count], filters, struck) => {
-        const chosen = choices(
-          DIGITS.filter((_, index) => filters[index] === 'must'),
-          DIGITS.filter((_, index) => filters[index] === 'cant'),
-          struck,
-        );
+      fc.property(fc.constantFrom(...QUERIES), filterPerDigit, fc.array(fc.nat(11)), fc.array(fc.nat(11)), ([sum, count], filters, struck, crossedOut) => {
+        const chosen = {
+          ...choices(
+            DIGITS.filter((_, index) => filters[index] === 'must'),
+            DIGITS.filter((_, index) => filters[index] === 'cant'),
+            struck,
+          ),
+          crossedOut,
+        };
         const filtered = filterSets(combinationLines(sum, count), chosen);
         expect(filtered).toEqual(bruteForce(bruteForceSets(sum, count), chosen));
         reach[filtered.remaining === 0 ? 'noneLeft' : 'someLeft']++;
@@ -94,7 +87,7 @@ describe('the digit filter', () => {
       }),
       { numRuns: 3000 },
     );
-    // Every outcome shows up often, the empty list and sets struck by hand included.
+    // Every outcome shows up often, the empty list, sets struck by hand and sets crossed out included.
     expect(Math.min(...Object.values(reach))).toBeGreaterThan(500);
   });
 
@@ -104,6 +97,15 @@ describe('the digit filter', () => {
         expect(combinationLines(sum, count)).toEqual(bruteForceSets(sum, count).map((set) => `• ${set.join('+')}`));
       }
     }
+  });
+
+  test.each([
+    ['• 1+2+7', [9], [], { digit: 9, filter: 'must' }],
+    ['• 1+2+7', [1, 8], [2], { digit: 8, filter: 'must' }],
+    ['• 1+2+7', [1], [3, 7, 2], { digit: 7, filter: 'cant' }],
+    ['• 1+2+7', [1, 7], [3], null],
+  ])('the chip that rules out %s under must %j and can’t %j: %j', (line, mustDigits, cantDigits, rule) => {
+    expect(chipRule(line, { mustDigits, cantDigits })).toEqual(rule);
   });
 
   test('a chip goes from any to must to can’t and back to any, and reads its state from the choices', () => {

@@ -21,8 +21,11 @@ export function isChipDigit(value: unknown): value is number {
 
 export const CHIP_DIGITS: readonly number[] = Array.from({ length: MAX_DIGIT }, (_, index) => index + MIN_DIGIT);
 
-/** A set that breaks the filter is ruled out; one the player struck is struck; the rest remain. */
-export type SetStanding = 'remaining' | 'struck' | 'ruledOut';
+/**
+ * A set the player struck is struck, whatever else rules it out; one that breaks the chips is
+ * ruled out; one that a shared cell with another clue leaves no digit is crossed out; the rest remain.
+ */
+export type SetStanding = 'remaining' | 'struck' | 'ruledOut' | 'crossedOut';
 
 /** What the remaining sets say about a digit. */
 export type DigitFact = 'every' | 'none' | 'some';
@@ -32,6 +35,14 @@ export interface DigitChoices {
   cantDigits: readonly number[];
   /** Indices of the sets struck out by hand. */
   struckSets: readonly number[];
+  /** Indices of the sets that shared cells with other clues rule out. */
+  crossedOut?: readonly number[];
+}
+
+/** The chip that rules a set out: the first must digit it lacks, else the first can't digit it holds. */
+export interface ChipRule {
+  digit: number;
+  filter: 'must' | 'cant';
 }
 
 export interface FilteredSets {
@@ -42,7 +53,12 @@ export interface FilteredSets {
 }
 
 const bit = (digit: number) => 1 << digit;
-const maskOf = (digits: readonly number[]) => digits.reduce((mask, digit) => mask | bit(digit), 0);
+export const maskOf = (digits: readonly number[]) => digits.reduce((mask, digit) => mask | bit(digit), 0);
+
+/** The digits of a bit mask, ascending. */
+export function digitsOf(mask: number): number[] {
+  return CHIP_DIGITS.filter((digit) => mask & bit(digit));
+}
 
 /** The set of a combination line as written, without its bullet: "1+2+7". */
 export function setText(line: string): string {
@@ -50,7 +66,7 @@ export function setText(line: string): string {
 }
 
 /** The digits of a combination line ("• 1+2+7") as a bit mask. */
-function lineDigits(line: string): number {
+export function lineDigits(line: string): number {
   return maskOf(setText(line).split('+').map(Number));
 }
 
@@ -59,16 +75,26 @@ export function filterOf(digit: number, choices: Pick<DigitChoices, 'mustDigits'
   return choices.cantDigits.includes(digit) ? 'cant' : 'any';
 }
 
+export function chipRule(line: string, choices: Pick<DigitChoices, 'mustDigits' | 'cantDigits'>): ChipRule | null {
+  const digits = lineDigits(line);
+  const lacking = choices.mustDigits.find((digit) => (digits & bit(digit)) === 0);
+  if (lacking !== undefined) return { digit: lacking, filter: 'must' };
+  const held = choices.cantDigits.find((digit) => (digits & bit(digit)) !== 0);
+  return held === undefined ? null : { digit: held, filter: 'cant' };
+}
+
 export function filterSets(lines: readonly string[], choices: DigitChoices): FilteredSets {
   const must = maskOf(choices.mustDigits);
   const cant = maskOf(choices.cantDigits);
   const struck = new Set(choices.struckSets);
+  const crossedOut = new Set(choices.crossedOut);
   const inRemaining = CHIP_DIGITS.map(() => 0);
   let remaining = 0;
   const standings = lines.map((line, index): SetStanding => {
     const digits = lineDigits(line);
-    if ((digits & must) !== must || (digits & cant) !== 0) return 'ruledOut';
     if (struck.has(index)) return 'struck';
+    if ((digits & must) !== must || (digits & cant) !== 0) return 'ruledOut';
+    if (crossedOut.has(index)) return 'crossedOut';
     remaining++;
     CHIP_DIGITS.forEach((digit, at) => {
       if (digits & bit(digit)) inRemaining[at]++;

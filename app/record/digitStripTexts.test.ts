@@ -1,11 +1,11 @@
-import { chipName, remainingText, setName } from './digitStripTexts';
+import { chipName, chipNotice, clueEntryName, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './digitStripTexts';
 
-describe("the digit strip's texts", () => {
+describe("the solver's tools' texts", () => {
   test.each([
     [2, 4, '2 of 4 remain'],
     [1, 4, '1 of 4 remains'],
     [12, 12, '12 of 12 remain'],
-    [0, 4, 'No set remains'],
+    [0, 12, '0 of 12 remain'],
   ])('%i of %i sets left reads %p', (remaining, total, text) => {
     expect(remainingText(remaining, total)).toBe(text);
   });
@@ -20,10 +20,28 @@ describe("the digit strip's texts", () => {
   });
 
   test.each([
-    ['• 1+2+7', 'remaining', '1+2+7'],
-    ['• 1+2+7', 'struck', '1+2+7, struck out'],
-    ['• 1+2+3+4+5+6+7+8+9', 'ruledOut', '1+2+3+4+5+6+7+8+9, struck out by the digits'],
-  ] as const)('the set %p, %s, is named %p', (line, standing, name) => {
-    expect(setName(line, standing)).toBe(name);
+    ['remaining', null, null, '1+2+7'],
+    ['struck', { digit: 9, filter: 'must' }, null, '1+2+7, struck out'],
+    ['ruledOut', { digit: 9, filter: 'must' }, null, '1+2+7, ruled out by 9 must'],
+    ['ruledOut', { digit: 5, filter: 'cant' }, null, "1+2+7, ruled out by 5 can't"],
+    ['crossedOut', null, '17 in 2', '1+2+7, ruled out by the shared cell with 17 in 2'],
+  ] as const)('the set 1+2+7, %s, is named %p', (standing, chip, crossedBy, name) => {
+    expect(setName('• 1+2+7', setRuleText(standing, chip, crossedBy))).toBe(name);
+  });
+
+  test.each([
+    [{ kind: 'mustNowhere', digit: 9 }, 'No set of 10 in 3 holds 9'],
+    [{ kind: 'mustApart', digits: [8, 9] }, 'No set holds 8 and 9 together'],
+    [{ kind: 'mustApart', digits: [7, 8, 9] }, 'No set holds 7, 8 and 9 together'],
+    [{ kind: 'allRuledOut' }, 'Every set is ruled out'],
+  ] as const)('no set left because %j reads %p', (reason, text) => {
+    expect(emptyReasonText(reason, '10 in 3')).toBe(text);
+  });
+
+  test('shared cells, clues and chip taps', () => {
+    expect(sharedCellText({ with: '17 in 2', digits: [1, 2] })).toBe('Shared cell with 17 in 2: 1, 2');
+    expect(sharedCellText({ with: '17 in 2', digits: [] })).toBe('Shared cell with 17 in 2: none');
+    expect(clueEntryName('17 in 2', { remaining: 2, standings: ['remaining', 'remaining'] })).toBe('17 in 2, 2 of 2 remain');
+    expect(chipNotice(5, 'cant', '2 of 4 remain')).toBe("5, can't. 2 of 4 remain");
   });
 });

@@ -1,4 +1,5 @@
-import type { _MyAppState } from './state';
+import type { Clue, Crossing } from './clues';
+import type { _MyAppState, ResultsView } from './state';
 
 /**
  * What the screen shows, read from the record once per rebuild. Views take their fields as props,
@@ -22,6 +23,13 @@ export interface ScreenSnapshot {
   cantDigits: readonly number[];
   struckSets: readonly number[];
   chipTapped: boolean;
+  clues: readonly Clue[];
+  openClue: string | null;
+  crossings: readonly Crossing[];
+  resultsView: ResultsView;
+  clueOpenings: number;
+  notice: string;
+  noticeCount: number;
 }
 
 const sameItems = <Item,>(a: readonly Item[], b: readonly Item[]) =>
@@ -52,6 +60,13 @@ export function readSnapshot(record: _MyAppState, previous?: ScreenSnapshot): Sc
     cantDigits: keep(record.cantDigits, previous?.cantDigits),
     struckSets: keep(record.struckSets, previous?.struckSets),
     chipTapped: record.chipTapped,
+    clues: keep(record.clues, previous?.clues),
+    openClue: record.openClue,
+    crossings: keep(record.crossings, previous?.crossings),
+    resultsView: record.resultsView,
+    clueOpenings: record.clueOpenings,
+    notice: record.notice,
+    noticeCount: record.noticeCount,
   };
 }
 
@@ -59,5 +74,5 @@ export function readSnapshot(record: _MyAppState, previous?: ScreenSnapshot): Sc
 export type ScreenActions = Pick<
   _MyAppState,
   'helpPressed' | 'calculatorPressed' | 'sumPressed' | 'digitsPressed' | 'keyTapped' | 'backPressed' | 'main' | 'main3' | 'main4' | 'isOperator' | 'keyLabels'
-  | 'chipPressed' | 'combinationPressed'
+  | 'chipPressed' | 'combinationPressed' | 'cluesPressed' | 'crossPressed' | 'clueChosen' | 'crossingChosen' | 'clearPressed' | 'setsForPressed'
 >;

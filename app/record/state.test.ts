@@ -4,7 +4,8 @@ import { isDeepStrictEqual } from 'node:util';
 import { KEY_LABELS } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines } from './combinations';
-import { _MyAppState } from './state';
+import { longWayStandings } from './longWay.testHelper';
+import { _MyAppState, setsForSum } from './state';
 
 const TEAL_200_SUMS = [3, 5, 8, 10, 11, 13, 16, 18, 19, 21, 24, 26, 27, 29, 32, 34, 35, 37, 40, 42, 43, 45];
 
@@ -289,13 +290,14 @@ describe('the digit strip and the sets struck by hand', () => {
     expect(record.struckSets).toEqual([1]);
     expect(rebuild).toHaveBeenCalledTimes(3);
 
-    // Can't 7 rules out 1+2+7: its tap changes nothing, and the chip brings it back.
+    // Can't 7 rules out 1+2+7: its tap strikes nothing but says why, and the chip brings it back.
     record.chipPressed(7);
     record.chipPressed(7);
     rebuild.mockClear();
     record.combinationPressed(0);
     expect(record.struckSets).toEqual([1]);
-    expect(rebuild).not.toHaveBeenCalled();
+    expect(record.notice).toBe("1+2+7, ruled out by 7 can't");
+    expect(rebuild).toHaveBeenCalledTimes(1);
     record.chipPressed(7);
     record.combinationPressed(0);
     expect(record.struckSets).toEqual([0, 1]);
@@ -327,7 +329,7 @@ describe('the digit strip and the sets struck by hand', () => {
     expect(rebuild).not.toHaveBeenCalled();
   });
 
-  test('Start Again and the help keep the choices; a new query clears them, and the hint stays gone', () => {
+  test("Start Again and the help keep the choices, and the clue's digit count shows them again; the hint stays gone", () => {
     const { record } = resultsOf(10, 3);
     record.chipPressed(5);
     record.chipPressed(1);
@@ -338,12 +340,17 @@ describe('the digit strip and the sets struck by hand', () => {
     record.main4();
     expect(choicesOf(record)).toEqual(chosen);
     record.digitsPressed(3);
-    expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
-    record.chipPressed(5);
-    record.combinationPressed(2);
+    expect(choicesOf(record)).toEqual(chosen);
+    // Another clue starts with nothing; the first keeps its work.
     record.main();
-    expect(choicesOf(record)).toEqual({ mustDigits: [5], cantDigits: [], struckSets: [2] });
-    // A query that ends in the error panel clears them too.
+    record.digitsPressed(4);
+    expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
+    record.chipPressed(2);
+    record.main();
+    record.digitsPressed(3);
+    expect(choicesOf(record)).toEqual(chosen);
+    // A query that ends in the error panel shows no clue.
+    record.main();
     record.digitsPressed(9);
     expect(screenState(record)).toEqual(['error']);
     expect(choicesOf(record)).toEqual({ mustDigits: [], cantDigits: [], struckSets: [] });
@@ -351,19 +358,126 @@ describe('the digit strip and the sets struck by hand', () => {
   });
 });
 
+describe("the run's clues", () => {
+  function openClue(record: _MyAppState, sum: number, count: number) {
+    if (!record.showSelection) record.main();
+    record.sumPressed(sum);
+    record.digitsPressed(count);
+  }
+  const names = (record: _MyAppState) => record.clues.map((clue) => `${clue.sum} in ${clue.count}`);
+
+  test('are listed newest first; one opened again moves to the front with its work, its list at the top', () => {
+    const { record } = freshRecord();
+    openClue(record, 10, 3);
+    record.chipPressed(5);
+    openClue(record, 17, 2);
+    openClue(record, 20, 4);
+    expect(names(record)).toEqual(['20 in 4', '17 in 2', '10 in 3']);
+    const openings = record.clueOpenings;
+    record.cluesPressed();
+    expect(record.resultsView).toBe('clues');
+    record.clueChosen('10 in 3');
+    expect(names(record)).toEqual(['10 in 3', '20 in 4', '17 in 2']);
+    expect([record.selectedSum, record.digitCount, record.mustDigits, record.resultsView]).toEqual([10, 3, [5], 'sets']);
+    expect(record.sumColors[10 - 3]).toBe(Colors.selectionRed);
+    expect(record.clueOpenings).toBe(openings + 1);
+    expect([record.gridLocked, record.showResults]).toEqual([true, true]);
+  });
+
+  test('a clue opened from the list is one rebuild; an unknown one changes nothing', () => {
+    const { record, rebuild } = freshRecord();
+    openClue(record, 10, 3);
+    openClue(record, 17, 2);
+    rebuild.mockClear();
+    record.clueChosen('10 in 3');
+    record.clueChosen('11 in 3');
+    expect(rebuild).toHaveBeenCalledTimes(2);
+    expect(record.openClue).toBe('10 in 3');
+  });
+
+  test('a crossing is kept on both clues, undone by a second tap or by Clear on either, and says its cell', () => {
+    const { record } = freshRecord();
+    openClue(record, 16, 2);
+    openClue(record, 10, 3);
+    record.crossPressed();
+    record.crossingChosen('16 in 2');
+    expect(record.crossings).toEqual([['10 in 3', '16 in 2']]);
+    expect(record.notice).toBe('Shared cell with 16 in 2: 7. 1 of 4 remains');
+    expect(record.resultsView).toBe('sets');
+    openClue(record, 16, 2);
+    expect(record.standings().get('16 in 2')!.sharedCells).toEqual([{ with: '10 in 3', digits: [7] }]);
+    record.crossingChosen('10 in 3');
+    expect(record.crossings).toEqual([]);
+    record.crossingChosen('10 in 3');
+    record.chipPressed(9);
+    record.clearPressed();
+    expect(record.crossings).toEqual([]);
+    expect([record.mustDigits, record.notice]).toEqual([[], '1 of 1 remains']);
+    // A clue is never crossed with itself.
+    record.crossingChosen('16 in 2');
+    expect(record.crossings).toEqual([]);
+  });
+
+  test('a chip tap says the digit, its state and the count, even when the count stays', () => {
+    const { record } = freshRecord();
+    openClue(record, 10, 3);
+    record.chipPressed(5);
+    expect(record.notice).toBe('5, must. 2 of 4 remain');
+    const count = record.noticeCount;
+    record.chipPressed(5);
+    expect([record.notice, record.noticeCount]).toEqual(["5, can't. 2 of 4 remain", count + 1]);
+    record.chipPressed(9);
+    expect(record.notice).toBe('9, must. 0 of 4 remain. No set of 10 in 3 holds 9');
+  });
+
+  test.each([
+    ['16', 16],
+    ['3', 3],
+    ['45', 45],
+    ['2', null],
+    ['46', null],
+    ['16.5', null],
+    ['-16', null],
+    ['1e21', null],
+    ['NaN', null],
+  ])('the result line %p offers the sets of %p', (line, sum) => {
+    expect(setsForSum(line)).toBe(sum);
+  });
+
+  test('"Sets for" closes the calculator as its back button does and chooses the sum', () => {
+    const { record, rebuild } = freshRecord();
+    record.sumPressed(10);
+    record.calculatorPressed();
+    for (const label of ['4', '5', '-', '2', '9', '=']) record.keyTapped(record.keyLabels.indexOf(label));
+    expect(record.calcOutput).toBe('16');
+    rebuild.mockClear();
+    record.setsForPressed();
+    expect(screenState(record)).toEqual(['selection']);
+    expect([record.selectedSum, record.calcInput, record.calcOutput, record.gridLocked]).toEqual([16, '0', '0', false]);
+    expect(record.sumColors.filter((color) => color === Colors.selectionRed)).toHaveLength(1);
+    expect(record.sumColors[16 - 3]).toBe(Colors.selectionRed);
+    // Elsewhere it does nothing.
+    rebuild.mockClear();
+    record.setsForPressed();
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});
+
 describe('random tap sequences', () => {
   /** The model's screen states: the error panel is split by the lock, which decides what it offers. */
   type ModelState = 'selection' | 'results' | 'error, locked' | 'error, unlocked' | 'help' | 'calculator';
-  type TapKind = 'sum' | 'digits' | 'help' | 'calculator' | 'startAgain' | 'back' | 'key' | 'chip' | 'set';
+  type TapKind =
+    | 'sum' | 'digits' | 'help' | 'calculator' | 'startAgain' | 'back' | 'key' | 'setsFor'
+    | 'chip' | 'set' | 'clues' | 'cross' | 'openClue' | 'crossClue' | 'clear';
 
   /** What the screen offers in each state: locked grids and absent panels take no taps. */
   const OFFERED: Record<ModelState, readonly TapKind[]> = {
     selection: ['sum', 'digits', 'help', 'calculator'],
-    results: ['help', 'startAgain', 'chip', 'set'],
+    results: ['help', 'startAgain', 'chip', 'set', 'chip', 'set', 'set', 'clues', 'cross', 'openClue', 'crossClue', 'crossClue', 'clear'],
     'error, locked': ['help', 'startAgain'],
     'error, unlocked': ['sum', 'help', 'calculator', 'startAgain'],
     help: ['help', 'startAgain'],
-    calculator: ['help', 'back', 'key'],
+    calculator: ['help', 'back', 'key', 'key', 'setsFor'],
   };
   const SHOWN: Record<ModelState, ScreenState> = {
     selection: 'selection',
@@ -373,20 +487,30 @@ describe('random tap sequences', () => {
     help: 'help',
     calculator: 'calculator',
   };
-  const ALL_PAIRS = Object.entries(OFFERED).flatMap(([state, kinds]) => kinds.map((kind) => `${state} / ${kind}`));
+  const ALL_PAIRS = [...new Set(Object.entries(OFFERED).flatMap(([state, kinds]) => kinds.map((kind) => `${state} / ${kind}`)))];
 
-  interface Model {
-    state: ModelState;
-    sum: number;
+  interface ClueWork {
     must: number[];
     cant: number[];
     struck: number[];
   }
 
+  interface Model {
+    state: ModelState;
+    sum: number;
+    /** The run's clues by name, newest first, with their work. */
+    clues: [string, ClueWork][];
+    open: string | null;
+    crossings: [string, string][];
+    view: 'sets' | 'clues' | 'cross';
+  }
+
   /**
    * One step: `choice` picks among the taps offered in the model's state, so every generated step is
    * a tap the screen would take. Eight and nine digits, which lead to the rarest state (the error
-   * panel over an unlocked grid), are drawn as often as all other counts together.
+   * panel over an unlocked grid), are drawn as often as all other counts together; the keys are
+   * drawn among the digits and "-" and "=" as often as among all keys, so that results to take
+   * to the grid turn up.
    */
   interface Step {
     choice: number;
@@ -397,18 +521,37 @@ describe('random tap sequences', () => {
     set: number;
   }
 
+  const KEY_INDEX = (label: string) => KEY_LABELS.indexOf(label);
   const stepArbitrary: fc.Arbitrary<Step> = fc.record({
     choice: fc.nat(),
-    sum: fc.integer({ min: 3, max: 45 }),
-    count: fc.oneof(fc.integer({ min: 2, max: 9 }), fc.constantFrom(8, 9)),
-    key: fc.integer({ min: 0, max: KEY_LABELS.length - 1 }),
+    sum: fc.oneof(fc.integer({ min: 3, max: 45 }), fc.constantFrom(10, 16, 17)),
+    count: fc.oneof(fc.integer({ min: 2, max: 9 }), fc.constantFrom(8, 9), fc.constantFrom(2, 3)),
+    key: fc.oneof(fc.integer({ min: 0, max: KEY_LABELS.length - 1 }), fc.constantFrom(...['1', '2', '6', '-', '='].map(KEY_INDEX))),
     digit: fc.integer({ min: 1, max: 9 }),
     set: fc.nat(11),
   });
   const without = (values: number[], value: number) => values.filter((other) => other !== value);
-  /** Set taps on sets the chips rule out, which must change nothing. */
-  let ruledOutSetTaps = 0;
+  const nameOf = (sum: number, count: number) => `${sum} in ${count}`;
+  const workOf = (model: Model, name: string) => model.clues.find(([other]) => other === name)![1];
+  const parse = (name: string) => name.split(' in ').map(Number) as [number, number];
+  const pairOf = (a: string, b: string): [string, string] => (a < b ? [a, b] : [b, a]);
+  /** Set taps on sets a rule holds out, which strike nothing. */
+  const ruleTaps = { ruledOut: 0, crossedOut: 0 };
+  /** "Sets for" taps on a result a sum button has. */
+  let setsForTaken = 0;
   const STEPS_PER_RUN = 100;
+
+  function openInModel(model: Model, name: string): void {
+    const kept = model.clues.find(([other]) => other === name)?.[1] ?? { must: [], cant: [], struck: [] };
+    model.clues = [[name, kept], ...model.clues.filter(([other]) => other !== name)];
+    model.open = name;
+    model.view = 'sets';
+  }
+
+  function standingsOf(model: Model) {
+    const clues = model.clues.map(([name, work]) => ({ ...work, sum: parse(name)[0], count: parse(name)[1] }));
+    return longWayStandings(clues, model.crossings);
+  }
 
   /** Taps the record as the screen would and moves the model; returns the tap's kind. */
   function tap(record: _MyAppState, model: Model, step: Step): TapKind {
@@ -421,10 +564,12 @@ describe('random tap sequences', () => {
         break;
       case 'digits': {
         record.digitsPressed(step.count);
-        Object.assign(model, { must: [], cant: [], struck: [] });
         const hasLines = model.sum !== 0 && combinationLines(model.sum, step.count).length > 0;
-        if (hasLines) model.state = 'results';
-        else model.state = step.count >= 8 && model.sum !== 0 ? 'error, unlocked' : 'error, locked';
+        model.open = null;
+        if (hasLines) {
+          model.state = 'results';
+          openInModel(model, nameOf(model.sum, step.count));
+        } else model.state = step.count >= 8 && model.sum !== 0 ? 'error, unlocked' : 'error, locked';
         break;
       }
       case 'help':
@@ -448,33 +593,73 @@ describe('random tap sequences', () => {
       case 'key':
         record.keyTapped(step.key);
         break;
+      case 'setsFor': {
+        const line = record.calcOutput;
+        record.setsForPressed();
+        if (/^\d+$/.test(line) && Number(line) >= 3 && Number(line) <= 45) {
+          model.state = 'selection';
+          model.sum = Number(line);
+          setsForTaken++;
+        }
+        break;
+      }
       case 'chip': {
         const { digit } = step;
         record.chipPressed(digit);
-        const [wasMust, wasCant] = [model.must.includes(digit), model.cant.includes(digit)];
-        model.must = wasMust || wasCant ? without(model.must, digit) : [...model.must, digit].sort();
-        model.cant = wasMust ? [...model.cant, digit].sort() : without(model.cant, digit);
+        const work = workOf(model, model.open!);
+        const [wasMust, wasCant] = [work.must.includes(digit), work.cant.includes(digit)];
+        work.must = wasMust || wasCant ? without(work.must, digit) : [...work.must, digit].sort();
+        work.cant = wasMust ? [...work.cant, digit].sort() : without(work.cant, digit);
         break;
       }
       case 'set': {
         const index = step.set % record.combinations.length;
+        const standing = standingsOf(model).get(model.open!)!.standings[index];
         record.combinationPressed(index);
-        const digits = record.combinations[index].slice(2).split('+').map(Number);
-        const ruledOut = model.must.some((digit) => !digits.includes(digit)) || model.cant.some((digit) => digits.includes(digit));
-        if (ruledOut) ruledOutSetTaps++;
-        else model.struck = model.struck.includes(index) ? without(model.struck, index) : [...model.struck, index].sort((a, b) => a - b);
+        const work = workOf(model, model.open!);
+        if (standing === 'ruledOut' || standing === 'crossedOut') ruleTaps[standing]++;
+        else work.struck = work.struck.includes(index) ? without(work.struck, index) : [...work.struck, index].sort((a, b) => a - b);
         break;
       }
+      case 'clues':
+      case 'cross':
+        if (kind === 'clues') record.cluesPressed();
+        else record.crossPressed();
+        model.view = model.view === kind ? 'sets' : kind;
+        break;
+      case 'openClue': {
+        const [name] = model.clues[step.set % model.clues.length];
+        record.clueChosen(name);
+        model.sum = parse(name)[0];
+        openInModel(model, name);
+        break;
+      }
+      case 'crossClue': {
+        const [name] = model.clues[step.set % model.clues.length];
+        record.crossingChosen(name);
+        if (name === model.open) break;
+        const pair = pairOf(model.open!, name);
+        const crossed = model.crossings.some(([a, b]) => a === pair[0] && b === pair[1]);
+        model.crossings = crossed ? model.crossings.filter(([a, b]) => a !== pair[0] || b !== pair[1]) : [...model.crossings, pair];
+        model.view = 'sets';
+        break;
+      }
+      case 'clear':
+        record.clearPressed();
+        Object.assign(workOf(model, model.open!), { must: [], cant: [], struck: [] });
+        model.crossings = model.crossings.filter((pair) => !pair.includes(model.open!));
+        model.view = 'sets';
+        break;
     }
     return kind;
   }
 
-  test('keep one panel shown, the opacity and the lock consistent after every tap the screen offers', () => {
+  test('keep one panel shown, the opacity, the lock and every clue\'s work consistent after every tap the screen offers', () => {
     const reach = new Map<string, number>(ALL_PAIRS.map((pair) => [pair, 0]));
     fc.assert(
       fc.property(fc.array(stepArbitrary, { minLength: STEPS_PER_RUN, maxLength: STEPS_PER_RUN }), (steps) => {
         const { record } = freshRecord();
-        const model: Model = { state: 'selection', sum: 0, must: [], cant: [], struck: [] };
+        const model: Model = { state: 'selection', sum: 0, clues: [], open: null, crossings: [], view: 'sets' };
         for (const step of steps) {
           const from = model.state;
           const calculatorLines = [record.calcInput, record.calcOutput];
@@ -483,6 +668,7 @@ describe('random tap sequences', () => {
           reach.set(transition, reach.get(transition)! + 1);
 
           const lines = [record.calcInput, record.calcOutput];
+          const open = model.open === null ? null : workOf(model, model.open);
           const observed = {
             transition,
             shown: screenState(record),
@@ -492,6 +678,9 @@ describe('random tap sequences', () => {
             redSums: record.sumColors.flatMap((color, index) => (color === Colors.selectionRed ? [index + 3] : [])),
             calculatorLines: lines,
             choices: [record.mustDigits, record.cantDigits, record.struckSets],
+            clues: record.clues.map((clue) => [`${clue.sum} in ${clue.count}`, { must: clue.mustDigits, cant: clue.cantDigits, struck: clue.struckSets }]),
+            crossings: record.crossings,
+            view: record.resultsView,
           };
           const expected = {
             transition,
@@ -500,9 +689,12 @@ describe('random tap sequences', () => {
             gridLocked: model.state !== 'selection' && model.state !== 'error, unlocked',
             selectedSum: model.sum,
             redSums: model.sum ? [model.sum] : [],
-            // The back button resets the calculator's lines; only its keys change them otherwise.
-            calculatorLines: kind === 'back' ? ['0', '0'] : kind === 'key' ? lines : calculatorLines,
-            choices: [model.must, model.cant, model.struck],
+            // The back button and "Sets for" reset the calculator's lines; only its keys change them otherwise.
+            calculatorLines: kind === 'back' || (kind === 'setsFor' && model.state === 'selection') ? ['0', '0'] : kind === 'key' ? lines : calculatorLines,
+            choices: open === null ? [[], [], []] : [open.must, open.cant, open.struck],
+            clues: model.clues,
+            crossings: model.crossings,
+            view: model.view,
           };
           // Compared without expect first: a failing expect per step would be the same, just slower.
           if (!isDeepStrictEqual(observed, expected)) expect(observed).toEqual(expected);
@@ -513,7 +705,7 @@ describe('random tap sequences', () => {
     // Every transition the screen offers, the rare ones included, must have been taken many times.
     const rarest = Math.min(...reach.values());
     expect([...reach.keys()]).toEqual(ALL_PAIRS);
-    expect(rarest).toBeGreaterThanOrEqual(150);
-    expect(ruledOutSetTaps).toBeGreaterThanOrEqual(10);
+    expect(rarest).toBeGreaterThanOrEqual(100);
+    expect(Math.min(ruleTaps.ruledOut, ruleTaps.crossedOut, setsForTaken)).toBeGreaterThanOrEqual(10);
   });
 });

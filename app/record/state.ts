@@ -3,7 +3,9 @@ import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
 import { isOperatorLabel, KEY_LABELS, keyAction } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines, MIN_SUM } from './combinations';
-import { filterOf, filterSets, isChipDigit, nextFilter } from './digitFilter';
+import { clueId, clueStandings, crossingOf, sameCrossing, type Clue, type ClueStanding, type Crossing } from './clues';
+import { filterOf, isChipDigit, nextFilter } from './digitFilter';
+import { chipNotice, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './digitStripTexts';
 import { resultLineText } from './displayForm';
 import { SUM_COUNT, SUMS_PER_ROW } from './sumGridShape';
 
@@ -23,6 +25,23 @@ const REPLACED_OPERATORS = ['x', '/', '-', '+'];
 const FIXED_LINE_COUNTS = new Set([8, 9]);
 
 const byValue = (a: number, b: number) => a - b;
+const NONE: readonly number[] = Object.freeze([]);
+
+/** What the results list's share shows: the open clue's sets, the run's clues, or the clues to cross it with. */
+export type ResultsView = 'sets' | 'clues' | 'cross';
+
+/** The sum that "Sets for" offers for a result line: a whole number a sum button has, or null. */
+export function setsForSum(calcOutput: string): number | null {
+  if (!/^\d+$/.test(calcOutput)) return null;
+  const sum = Number(calcOutput);
+  return sum >= MIN_SUM && sum < MIN_SUM + SUM_COUNT ? sum : null;
+}
+
+/** How many of a clue's sets remain and, when none does, why: what the count line and the reason say together. */
+export function countNotice(clue: Clue, standing: ClueStanding): string {
+  const count = remainingText(standing.remaining, clue.lines.length);
+  return standing.emptyReason === null ? count : `${count}. ${emptyReasonText(standing.emptyReason, clueId(clue.sum, clue.count))}`;
+}
 
 export type ErrorLogger = (error: unknown) => void;
 
@@ -45,11 +64,17 @@ export class _MyAppState {
   calcOutput = '0';
   lastAction = '';
   gridOpacity = 1.0;
-  /** Digits every listed set must hold, and digits none may hold, as the digit strip's chips set them. */
-  mustDigits: number[] = [];
-  cantDigits: number[] = [];
-  /** Indices in `combinations` of the sets the player struck out by hand. */
-  struckSets: number[] = [];
+  /** The clues opened in this run, newest first, each with its work; the open one is first. */
+  clues: Clue[] = [];
+  /** The id of the clue the results panel shows, while it shows one. */
+  openClue: string | null = null;
+  crossings: Crossing[] = [];
+  resultsView: ResultsView = 'sets';
+  /** How many times a clue was opened: each opening shows its list from the top. */
+  clueOpenings = 0;
+  /** What the last tap on the solver's tools announces, and a count that makes a repeated one heard again. */
+  notice = '';
+  noticeCount = 0;
   /** Whether a chip has been tapped in this run; until then the strip says how to use it. */
   chipTapped = false;
   readonly keyLabels: readonly string[] = KEY_LABELS;
@@ -63,6 +88,23 @@ export class _MyAppState {
    * Runs `change`, then asks for a rebuild. A change that throws keeps what it wrote before the
    * throw, asks for no rebuild, and goes to the log only: the player never sees engine errors.
    */
+  /** The open clue's must and can't digits and hand strikes, which the digit strip's chips and the sets set. */
+  get mustDigits(): readonly number[] {
+    return this.shownClue()?.mustDigits ?? NONE;
+  }
+
+  get cantDigits(): readonly number[] {
+    return this.shownClue()?.cantDigits ?? NONE;
+  }
+
+  get struckSets(): readonly number[] {
+    return this.shownClue()?.struckSets ?? NONE;
+  }
+
+  private shownClue(): Clue | undefined {
+    return this.openClue === null ? undefined : this.clues[0];
+  }
+
   setState(change: () => void): void {
     try {
       change();
@@ -148,10 +190,7 @@ export class _MyAppState {
       this.digitCount = count;
       this.showSelection = false;
       this.gridLocked = true;
-      // A new query starts with no digit chosen and no set struck.
-      this.mustDigits = [];
-      this.cantDigits = [];
-      this.struckSets = [];
+      this.openClue = null;
       if (this.selectedSum === 0) {
         this.showError = true;
         if (!FIXED_LINE_COUNTS.has(count)) this.combinations = [];
@@ -169,7 +208,42 @@ export class _MyAppState {
       this.combinations = lines;
       this.showResults = lines.length > 0;
       this.showError = lines.length === 0;
+      if (this.showResults) this.openClueOf(this.selectedSum, count, lines);
     });
+  }
+
+  /** The query's clue, with the work kept on it, moves to the front of the run's clues. */
+  private openClueOf(sum: number, count: number, lines: string[]): void {
+    const id = clueId(sum, count);
+    const kept = this.clues.find((clue) => clueId(clue.sum, clue.count) === id);
+    const clue = kept ?? { sum, count, lines, mustDigits: NONE, cantDigits: NONE, struckSets: NONE };
+    this.clues = [clue, ...this.clues.filter((other) => other !== clue)];
+    this.openClue = id;
+    this.resultsView = 'sets';
+    this.notice = '';
+    this.clueOpenings++;
+  }
+
+  /** Every clue's standing under its rules and crossings. */
+  standings(): Map<string, ClueStanding> {
+    return clueStandings(this.clues, this.crossings);
+  }
+
+  /** Replaces the open clue with its changed copy, so that every other clue keeps its identity. */
+  private changeOpenClue(change: Partial<Clue>): Clue {
+    const clue = { ...this.clues[0], ...change };
+    this.clues = [clue, ...this.clues.slice(1)];
+    return clue;
+  }
+
+  private announce(text: string): void {
+    this.notice = text;
+    this.noticeCount++;
+  }
+
+  private openCountLine(): string {
+    const clue = this.clues[0];
+    return countNotice(clue, this.standings().get(clueId(clue.sum, clue.count))!);
   }
 
   /**
@@ -177,28 +251,87 @@ export class _MyAppState {
    * digits 1 to 9 of an open results panel change anything.
    */
   chipPressed(digit: number): void {
-    if (!this.showResults || !isChipDigit(digit)) return;
+    if (!this.showResults || this.openClue === null || !isChipDigit(digit)) return;
     this.setState(() => {
       const next = nextFilter(filterOf(digit, this));
-      this.mustDigits = this.mustDigits.filter((other) => other !== digit);
-      this.cantDigits = this.cantDigits.filter((other) => other !== digit);
-      if (next === 'must') this.mustDigits = [...this.mustDigits, digit].sort(byValue);
-      if (next === 'cant') this.cantDigits = [...this.cantDigits, digit].sort(byValue);
+      const mustDigits = this.mustDigits.filter((other) => other !== digit);
+      const cantDigits = this.cantDigits.filter((other) => other !== digit);
+      this.changeOpenClue({
+        mustDigits: next === 'must' ? [...mustDigits, digit].sort(byValue) : mustDigits,
+        cantDigits: next === 'cant' ? [...cantDigits, digit].sort(byValue) : cantDigits,
+      });
       this.chipTapped = true;
+      this.announce(chipNotice(digit, next, this.openCountLine()));
     });
   }
 
   /**
-   * A set of the open results list: struck out by hand, or brought back. A set the chips rule out
-   * stays as it is; its chip brings it back.
+   * A set of the open results list: struck out by hand, or brought back. A set that a chip or a
+   * shared cell rules out stays as it is, and the tap says which rule holds it.
    */
   combinationPressed(index: number): void {
-    if (!this.showResults || !Number.isInteger(index) || index < 0 || index >= this.combinations.length) return;
-    if (filterSets(this.combinations, this).standings[index] === 'ruledOut') return;
+    if (!this.showResults || this.openClue === null || !Number.isInteger(index) || index < 0 || index >= this.combinations.length) return;
+    const standing = this.standings().get(this.openClue)!;
     this.setState(() => {
-      this.struckSets = this.struckSets.includes(index)
-        ? this.struckSets.filter((other) => other !== index)
-        : [...this.struckSets, index].sort(byValue);
+      const kind = standing.standings[index];
+      if (kind === 'ruledOut' || kind === 'crossedOut') {
+        this.announce(setName(this.combinations[index], setRuleText(kind, standing.chipRules[index], standing.crossedBy[index])));
+        return;
+      }
+      const struck = this.struckSets;
+      this.changeOpenClue({ struckSets: struck.includes(index) ? struck.filter((other) => other !== index) : [...struck, index].sort(byValue) });
+      this.announce(this.openCountLine());
+    });
+  }
+
+  /** "Clues" shows the run's clues in the list's share, and a second tap the sets again. */
+  cluesPressed(): void {
+    this.switchView('clues');
+  }
+
+  /** "Cross" shows the other clues to cross the open one with, and a second tap the sets again. */
+  crossPressed(): void {
+    this.switchView('cross');
+  }
+
+  private switchView(view: ResultsView): void {
+    if (!this.showResults || this.openClue === null) return;
+    this.setState(() => {
+      this.resultsView = this.resultsView === view ? 'sets' : view;
+    });
+  }
+
+  /** A clue of the run's list opens as if its sum and its count had been tapped. */
+  clueChosen(id: string): void {
+    const clue = this.clues.find((other) => clueId(other.sum, other.count) === id);
+    if (!this.showResults || clue === undefined) return;
+    this.sumPressed(clue.sum);
+    this.digitsPressed(clue.count);
+  }
+
+  /** Crosses the open clue with another, or takes back their crossing, and shows the sets. */
+  crossingChosen(id: string): void {
+    const open = this.openClue;
+    if (!this.showResults || open === null || open === id || !this.clues.some((clue) => clueId(clue.sum, clue.count) === id)) return;
+    this.setState(() => {
+      const crossing = crossingOf(open, id);
+      const crossed = this.crossings.some((other) => sameCrossing(other, crossing));
+      this.crossings = crossed ? this.crossings.filter((other) => !sameCrossing(other, crossing)) : [...this.crossings, crossing];
+      this.resultsView = 'sets';
+      const cell = this.standings().get(open)!.sharedCells.find((shared) => shared.with === id);
+      this.announce(cell === undefined ? this.openCountLine() : `${sharedCellText(cell)}. ${this.openCountLine()}`);
+    });
+  }
+
+  /** "Clear": the open clue's chips, strikes and crossings go, in one tap. */
+  clearPressed(): void {
+    const open = this.openClue;
+    if (!this.showResults || open === null) return;
+    this.setState(() => {
+      this.changeOpenClue({ mustDigits: NONE, cantDigits: NONE, struckSets: NONE });
+      this.crossings = this.crossings.filter((crossing) => !crossing.includes(open));
+      this.resultsView = 'sets';
+      this.announce(this.openCountLine());
     });
   }
 
@@ -237,6 +370,14 @@ export class _MyAppState {
       this.calcInput = '0';
       this.calcOutput = '0';
     });
+  }
+
+  /** "Sets for n": the calculator closes as its back button closes it, and sum n is chosen. */
+  setsForPressed(): void {
+    const sum = setsForSum(this.calcOutput);
+    if (!this.showCalculator || sum === null) return;
+    this.backPressed();
+    this.sumPressed(sum);
   }
 
   /** Evaluates the input line; engine errors propagate, leaving the result line as it was. */

@@ -20,6 +20,11 @@ export function digitsButtonName(count: number): string {
   return `${count} digits`;
 }
 
+/** The calculator's way to the sets of the sum its result line holds. */
+export function setsForName(sum: number): string {
+  return `Sets for ${sum}`;
+}
+
 export function resultsHeader(sum: number, digitCount: number): string {
   return `The sum of ${sum} with ${digitCount} digits`;
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { announcement, openPanel } from '../record/accessibility';
+import { announcement, announcementCount, openPanel } from '../record/accessibility';
 import { Announcer } from './elements/Announcer';
 import { AutoFitText } from './elements/AutoFitText';
 import { BannerRow } from './BannerRow';
@@ -89,9 +89,11 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
           selectedSum={snapshot.selectedSum}
           digitCount={snapshot.digitCount}
           combinations={snapshot.combinations}
-          mustDigits={snapshot.mustDigits}
-          cantDigits={snapshot.cantDigits}
-          struckSets={snapshot.struckSets}
+          clues={snapshot.clues}
+          openClue={snapshot.openClue}
+          crossings={snapshot.crossings}
+          resultsView={snapshot.resultsView}
+          clueOpenings={snapshot.clueOpenings}
           chipTapped={snapshot.chipTapped}
         />
       </KeptPanel>
@@ -135,7 +137,7 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
         <RightColumn actions={actions} snapshot={snapshot} />
       </Box>
       <Box style={styles.rule} />
-      <Announcer text={announcement(snapshot)} />
+      <Announcer text={announcement(snapshot)} count={announcementCount(snapshot)} />
       <FocusFollowsPanels panel={openPanel(snapshot)} digitCount={snapshot.digitCount} />
       <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
         <BannerRow banner={banner} height={layout.bannerRow.height} />

@@ -10,5 +10,7 @@ test('the phones announce each new text once, and nothing for an empty one', () 
   rerender(<Announcer text="The sum of 10 with 3 digits: 4 sets" />);
   rerender(<Announcer text="" />);
   rerender(<Announcer text="14" />);
-  expect(announce.mock.calls).toEqual([['The sum of 10 with 3 digits: 4 sets'], ['14']]);
+  // A new count says the same text again.
+  rerender(<Announcer text="14" count={1} />);
+  expect(announce.mock.calls).toEqual([['The sum of 10 with 3 digits: 4 sets'], ['14'], ['14']]);
 });

@@ -10,11 +10,14 @@ const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-/** The region stays in the page, so a change of its text is what screen readers announce. */
-export function Announcer({ text }: { text: string }) {
+/**
+ * The region stays in the page, so a change of its text is what screen readers announce; a new
+ * count puts the same text in anew, which they announce again.
+ */
+export function Announcer({ text, count = 0 }: { text: string; count?: number }) {
   return (
     <div role="status" aria-live="polite" aria-atomic="true" data-testid="announcement" style={VISUALLY_HIDDEN}>
-      {text}
+      <span key={count}>{text}</span>
     </div>
   );
 }

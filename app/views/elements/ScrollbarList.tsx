@@ -12,6 +12,8 @@ interface ScrollbarListProps<Item> {
   /** The list's box and its entries' heights, known from the layout, so the bar is right at once. */
   viewport: Size;
   entryHeight: number;
+  /** An item's height, where items differ; the entry height otherwise. */
+  itemHeight?: (item: Item) => number;
   separatorHeight: number;
   separatorColor: string;
   thumbColor: string;
@@ -24,9 +26,10 @@ interface ScrollbarListProps<Item> {
  * the list's right edge rather than beside it, so the entries keep the list's whole width.
  */
 export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
-  const { items, renderItem, viewport, entryHeight, separatorHeight, separatorColor, thumbColor, testID } = props;
+  const { items, renderItem, viewport, entryHeight, itemHeight, separatorHeight, separatorColor, thumbColor, testID } = props;
   const [offset, setOffset] = useState(0);
-  const content = items.length * entryHeight + Math.max(0, items.length - 1) * separatorHeight;
+  const heights = items.reduce((total, item) => total + (itemHeight?.(item) ?? entryHeight), 0);
+  const content = heights + Math.max(0, items.length - 1) * separatorHeight;
   const thumb = scrollbarThumb(viewport.height, content, offset);
   return (
     <Box style={viewport}>

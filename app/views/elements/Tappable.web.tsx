@@ -27,12 +27,13 @@ if (typeof document !== 'undefined') {
 const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
 
 /** A button element: the browser presses it from the keyboard too. */
-export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
+export function Tappable({ accessibilityLabel, onPress, pressedLook, selected, style, children }: TappableProps) {
   return (
     <button
       type="button"
       {...boxProps(style)}
       aria-label={accessibilityLabel}
+      aria-pressed={selected}
       data-pressed={pressedLook}
       onClick={onPress}
       onMouseDown={keepFocus}

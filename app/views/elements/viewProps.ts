@@ -33,6 +33,8 @@ export interface TappableProps {
   accessibilityLabel: string;
   onPress: () => void;
   pressedLook: PressedLook;
+  /** For a button that stands for a choice: whether it is the one chosen. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -40,7 +40,7 @@ function translatedShapes(): ReadonlyMap<string, Shape> {
     ...withShape(numeric, ['letterSpacing', 'lineHeight', 'elevation', 'shadowOpacity', 'shadowRadius']),
     ...withShape(textual, ['flexDirection', 'alignItems', 'alignSelf', 'justifyContent', 'position', 'display', 'overflow']),
     ...withShape(textual, ['pointerEvents', 'contentVisibility', 'backgroundColor', 'borderColor', 'shadowColor', 'color']),
-    ...withShape(textual, ['fontFamily', 'textAlign', 'textAlignVertical']),
+    ...withShape(textual, ['fontFamily', 'textAlign', 'textAlignVertical', 'textDecorationLine', 'textDecorationStyle']),
     ...withShape(boolean, ['includeFontPadding']),
     ...withShape(widthAndHeight, ['shadowOffset']),
   ]);

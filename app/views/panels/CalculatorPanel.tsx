@@ -5,14 +5,19 @@ import { AutoFitText } from '../elements/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
 import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS } from '../../record/calculatorKeys';
 import { argbToCss, Colors } from '../../record/colors';
-import { CALCULATOR_INSET } from '../../layout/layout';
+import { CALCULATOR_INSET, SETS_FOR_BORDER } from '../../layout/layout';
+import type { Size } from '../../layout/window';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
 import { RaisedButton } from '../elements/RaisedButton';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
+import { setsForSum } from '../../record/state';
+import { setsForName } from '../../record/texts';
+import { settings } from '../../platform/settings';
 import { createStyles } from '../elements/styles';
+import { Tappable } from '../elements/Tappable';
 
 const GREEN_ACCENT_400 = argbToCss(Colors.greenAccent400);
 
@@ -35,14 +40,17 @@ interface CalculatorLineProps {
   startSize: number;
   bold?: boolean;
   dataSet?: Record<string, string>;
+  /** The line's box and its text's, where it shares its row. */
+  boxes?: { line: Size; lineText: Size };
 }
 
-function CalculatorLine({ text, testID, startSize, bold, dataSet }: CalculatorLineProps) {
+function CalculatorLine({ text, testID, startSize, bold, dataSet, boxes }: CalculatorLineProps) {
   const { calculator } = useScreenLayout();
+  const { line, lineText } = boxes ?? calculator;
   return (
-    <Box style={[styles.line, calculator.line]} accessible accessibilityLabel={text} testID={testID} dataSet={dataSet}>
+    <Box style={[styles.line, line]} accessible accessibilityLabel={text} testID={testID} dataSet={dataSet}>
       <AutoFitText
-        box={calculator.lineText}
+        box={lineText}
         text={text}
         startSize={startSize}
         minSize={1}
@@ -97,12 +105,30 @@ export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
   return null;
 }
 
+/** The result line; a whole number that a sum button has is offered as that sum's sets, one tap away. */
+function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions; calcOutput: string; offerSets: boolean }) {
+  const { calculator } = useScreenLayout();
+  const sum = offerSets ? setsForSum(calcOutput) : null;
+  if (sum === null) return <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />;
+  const { setsFor } = calculator;
+  return (
+    <Box style={styles.resultRow}>
+      <Box style={styles.setsForCell}>
+        <Tappable accessibilityLabel={setsForName(sum)} onPress={() => actions.setsForPressed()} pressedLook="default" style={[styles.setsFor, setsFor.button]}>
+          <AutoFitText box={setsFor.label} text={setsForName(sum)} startSize={300} minSize={6} maxLines={1} color={GREEN_ACCENT_400} />
+        </Tappable>
+      </Box>
+      <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
+    </Box>
+  );
+}
+
 export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInput, calcOutput }: CalculatorPanelProps) {
   const { calculator } = useScreenLayout();
   return (
     <Box testID="calculator-panel">
       <CalculatorLine text={calcInput} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
-      <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />
+      <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
         <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
@@ -115,4 +141,14 @@ const styles = createStyles({
   line: { padding: CALCULATOR_INSET, justifyContent: 'center' },
   keypad: { margin: CALCULATOR_INSET, overflow: 'hidden' },
   keyRow: { flexDirection: 'row' },
+  resultRow: { flexDirection: 'row' },
+  setsForCell: { padding: CALCULATOR_INSET },
+  setsFor: {
+    borderWidth: SETS_FOR_BORDER,
+    borderRadius: 4,
+    borderColor: GREEN_ACCENT_400,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

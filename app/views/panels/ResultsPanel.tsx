@@ -12,7 +12,9 @@ import { useScreenLayout } from '../elements/LayoutContext';
 import { Box } from '../elements/primitives';
 import { ScrollbarList } from '../elements/ScrollbarList';
 import { settings } from '../../platform/settings';
+import type { Clue, Crossing } from '../../record/clues';
 import type { ScreenActions } from '../../record/snapshot';
+import type { ResultsView } from '../../record/state';
 import { createStyles } from '../elements/styles';
 import { resultsHeader } from '../../record/texts';
 
@@ -21,9 +23,12 @@ interface ResultsPanelProps {
   selectedSum: number;
   digitCount: number;
   combinations: readonly string[];
-  mustDigits: readonly number[];
-  cantDigits: readonly number[];
-  struckSets: readonly number[];
+  clues: readonly Clue[];
+  openClue: string | null;
+  crossings: readonly Crossing[];
+  resultsView: ResultsView;
+  /** How many times a clue was opened: each opening shows its list from the top. */
+  clueOpenings: number;
   chipTapped: boolean;
   /** The digit strip and the sets that strike out; without them the list is the plain list. */
   solverTools?: boolean;
@@ -56,7 +61,7 @@ const ResultsFooter = memo(function ResultsFooter({ actions }: { actions: Screen
 
 /**
  * The header, the list's share and Start Again, 1 : 9 : 1; a tap in the list redraws only the list's
- * share. The panel is kept while hidden, so a new question gets a new list, scrolled to its top.
+ * share. The panel is kept while hidden, so each question asked gets a new list, scrolled to its top.
  */
 export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps) {
   const { actions, selectedSum, digitCount, combinations, solverTools = settings.solverTools === 'on' } = props;
@@ -67,12 +72,15 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
       <ResultsHeader selectedSum={selectedSum} digitCount={digitCount} />
       {solverTools ? (
         <SolverTools
-          listKey={question}
+          listKey={`${question}/${props.clueOpenings}`}
           actions={actions}
+          selectedSum={selectedSum}
+          digitCount={digitCount}
           combinations={combinations}
-          mustDigits={props.mustDigits}
-          cantDigits={props.cantDigits}
-          struckSets={props.struckSets}
+          clues={props.clues}
+          openClue={props.openClue}
+          crossings={props.crossings}
+          view={props.resultsView}
           chipTapped={props.chipTapped}
         />
       ) : (

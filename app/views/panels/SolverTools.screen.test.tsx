@@ -14,8 +14,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const keys = ExpoKeyEventModule as typeof ExpoKeyEventModule & { emit(name: string, event: object): void };
-const typeDigit = (digit: string) =>
-  act(async () => keys.emit('onKeyPress', { key: '', character: digit, ctrlKey: false, metaKey: false, altKey: false, shiftKey: false }));
+const typeDigit = (digit: string, repeat = false) =>
+  act(async () => keys.emit('onKeyPress', { key: '', character: digit, ctrlKey: false, metaKey: false, altKey: false, shiftKey: false, repeat }));
 
 // A tap's rebuild follows in a microtask.
 const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -41,7 +41,7 @@ describe('the digit strip on the phones', () => {
 
   test('chips narrow the sets in place and say what the rest share; sets strike out and come back', async () => {
     await openResults(10, 3);
-    expect(screen.getByText('Tap a digit: must, can\'t, any')).toBeTruthy();
+    expect(screen.getByText("Tap a digit: must, can't, any\nBar: in all sets; faint: in none")).toBeTruthy();
     expect(setNames()).toEqual(['1+2+7', '1+3+6', '1+4+5', '2+3+5']);
     expect(chipNames().slice(0, 5)).toEqual([
       '1, any, in some remaining sets',
@@ -50,7 +50,7 @@ describe('the digit strip on the phones', () => {
       '4, any, in some remaining sets',
       '5, any, in some remaining sets',
     ]);
-    // Opening the results says the header and the number of sets; the count is said when it changes.
+    // Opening the results says the header and the number of sets.
     expect(announced.mock.calls).toEqual([['The sum of 10 with 3 digits: 4 sets']]);
 
     await tap('5, any, in some remaining sets');
@@ -66,22 +66,55 @@ describe('the digit strip on the phones', () => {
       '8, any, in no remaining set',
       '9, any, in no remaining set',
     ]);
-    expect(setNames()).toEqual(['1+2+7', '1+3+6', '1+4+5, struck out by the digits', '2+3+5, struck out by the digits']);
-    expect(['• 1+2+7', '• 1+4+5'].map(isStruck)).toEqual([false, true]);
-    expect(screen.queryByText("Tap a digit: must, can't, any")).toBeNull();
+    expect(setNames()).toEqual(['1+2+7', '1+3+6', "1+4+5, ruled out by 5 can't", "2+3+5, ruled out by 5 can't"]);
+    expect(['• 1+2+7', '• 1+4+5'].map(isStruck)).toEqual([false, false]);
+    expect(screen.getByText('Bar: in all sets; faint: in none')).toBeTruthy();
     expect(screen.getByText('2 of 4 remain')).toBeTruthy();
-    expect(announced.mock.calls.slice(1)).toEqual([['2 of 4 remain']]);
+    // Each chip tap is said, even where the count stays the same.
+    expect(announced.mock.calls.slice(1)).toEqual([['5, must. 2 of 4 remain'], ["5, can't. 2 of 4 remain"]]);
 
-    // A set ruled out by the digits stays; one struck by hand comes back at the second tap.
-    await tap('1+4+5, struck out by the digits');
+    // A set a chip rules out says why; one struck by hand comes back at the second tap.
+    await tap("1+4+5, ruled out by 5 can't");
     await tap('1+2+7');
-    expect(setNames()).toEqual(['1+2+7, struck out', '1+3+6', '1+4+5, struck out by the digits', '2+3+5, struck out by the digits']);
+    expect(setNames()).toEqual(['1+2+7, struck out', '1+3+6', "1+4+5, ruled out by 5 can't", "2+3+5, ruled out by 5 can't"]);
     expect(isStruck('• 1+2+7')).toBe(true);
     await tap('1+3+6');
-    expect(screen.getByText('No set remains')).toBeTruthy();
+    expect(screen.getByText('0 of 4 remain')).toBeTruthy();
+    expect(screen.getByText('Every set is ruled out')).toBeTruthy();
     expect(chipNames()[0]).toBe('1, any');
     await tap('1+3+6, struck out');
-    expect(announced.mock.calls.slice(2)).toEqual([['1 of 4 remains'], ['No set remains'], ['1 of 4 remains']]);
+    expect(announced.mock.calls.slice(3)).toEqual([
+      ["1+4+5, ruled out by 5 can't"],
+      ['1 of 4 remains'],
+      ['0 of 4 remain. Every set is ruled out'],
+      ['1 of 4 remains'],
+    ]);
+  });
+
+  test('a clue keeps its work; the run\'s clues open and cross from the panel; Clear resets the shown one', async () => {
+    await openResults(16, 2);
+    await tap('Start Again');
+    await tap('Sum 10');
+    await tap('3 digits');
+    await tap('1, any, in some remaining sets');
+    await tap('Cross');
+    expect(buttonNames(/ in \d/)).toEqual(['16 in 2, 1 of 1 remains']);
+    await tap('16 in 2, 1 of 1 remains');
+    expect(screen.getByText('Shared cell with 16 in 2: 7')).toBeTruthy();
+    expect(setNames()).toEqual(['1+2+7', '1+3+6, ruled out by the shared cell with 16 in 2', '1+4+5, ruled out by the shared cell with 16 in 2', "2+3+5, ruled out by 1 must"]);
+    expect(announced).toHaveBeenLastCalledWith('Shared cell with 16 in 2: 7. 1 of 4 remains');
+
+    await tap('Clues');
+    expect(buttonNames(/ in \d/)).toEqual(['10 in 3, 1 of 4 remains', '16 in 2, 1 of 1 remains']);
+    await tap('16 in 2, 1 of 1 remains');
+    expect(screen.getByText('The sum of 16 with 2 digits')).toBeTruthy();
+    expect(screen.getByText('Shared cell with 10 in 3: 7')).toBeTruthy();
+    await tap('Clues');
+    await tap('10 in 3, 1 of 4 remains');
+    expect(chipNames()[0]).toBe('1, must, in every remaining set');
+    await tap('Clear');
+    expect(setNames()).toEqual(['1+2+7', '1+3+6', '1+4+5', '2+3+5']);
+    expect(screen.queryByText(/^Shared cell/)).toBeNull();
   });
 
   test("no part of a set's button that reaches past its row takes a touch", async () => {
@@ -112,6 +145,8 @@ describe('the digit strip on the phones', () => {
     await typeDigit('9');
     await typeDigit('1');
     await typeDigit('1');
+    // A held key taps its chip once.
+    await typeDigit('2', true);
     expect(chipNames().filter((name) => !name.includes(', any'))).toEqual([
       "1, can't, in no remaining set",
       '9, must, in every remaining set',
@@ -132,6 +167,8 @@ describe('without the solver tools', () => {
     const record = new _MyAppState(() => undefined);
     record.sumPressed(10);
     record.digitsPressed(3);
+    record.chipPressed(5);
+    record.combinationPressed(0);
     render(
       <LayoutContext.Provider value={layout}>
         <ResultsPanel
@@ -139,9 +176,11 @@ describe('without the solver tools', () => {
           selectedSum={10}
           digitCount={3}
           combinations={record.combinations}
-          mustDigits={[5]}
-          cantDigits={[]}
-          struckSets={[0]}
+          clues={record.clues}
+          openClue={record.openClue}
+          crossings={[]}
+          resultsView="sets"
+          clueOpenings={1}
           chipTapped={false}
           solverTools={false}
         />

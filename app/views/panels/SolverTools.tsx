@@ -2,31 +2,50 @@ import { memo, useEffect, useMemo } from 'react';
 
 import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
 import { AutoFitText } from '../elements/AutoFitText';
-import { argbToCss, Colors, withAlpha } from '../../record/colors';
-import { CHIP_BORDER, CHIP_MARGIN, CHIPS_PER_ROW, STRIP_PADDING, STRIP_RULE, type DigitStripBoxes } from '../../layout/digitStripLayout';
-import { CHIP_DIGITS, filterOf, filterSets, type DigitFact, type DigitFilter, type FilteredSets, type SetStanding } from '../../record/digitFilter';
-import { chipName, DIGIT_STRIP_HINT, remainingText, setName } from '../../record/digitStripTexts';
+import { argbToCss, Colors } from '../../record/colors';
+import { CHIP_BORDER, CHIP_MARGIN, CHIPS_PER_ROW, NOTE_LINES, STRIP_FOOT, STRIP_PADDING, STRIP_RULE, type DigitStripBoxes } from '../../layout/digitStripLayout';
+import { clueId, clueStandings, sameCrossing, crossingOf, type Clue, type ClueStanding, type Crossing } from '../../record/clues';
+import { CHIP_DIGITS, filterOf, type DigitFact, type DigitFilter, type SetStanding } from '../../record/digitFilter';
+import {
+  chipName,
+  CLEAR,
+  CLUES,
+  clueEntryName,
+  CROSS,
+  crossedClueName,
+  DIGIT_STRIP_HINT,
+  emptyReasonText,
+  MARKS_LEGEND,
+  NO_OTHER_CLUE,
+  remainingText,
+  setName,
+  setRuleText,
+  sharedCellText,
+} from '../../record/digitStripTexts';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
 import { ScrollbarList } from '../elements/ScrollbarList';
 import type { ScreenActions } from '../../record/snapshot';
+import type { ResultsView } from '../../record/state';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
 
+const WHITE = argbToCss(Colors.white);
 const GREY_500 = argbToCss(Colors.grey500);
-const CHIP_ROWS = [CHIP_DIGITS.slice(0, CHIPS_PER_ROW), CHIP_DIGITS.slice(CHIPS_PER_ROW)];
+const ORANGE = argbToCss(Colors.orange);
+const CHIP_ROWS = Array.from({ length: CHIP_DIGITS.length / CHIPS_PER_ROW }, (_, row) => CHIP_DIGITS.slice(row * CHIPS_PER_ROW, (row + 1) * CHIPS_PER_ROW));
 
-/** A chip's body tells its filter: outlined for any, filled for must, crossed out for can't. */
+/**
+ * A chip's body tells its filter: outlined for any, filled for must, crossed out for can't. Every
+ * label keeps a contrast of at least 4.5 : 1 with its chip: a faint digit is grey, not see-through.
+ */
 const CHIP_LOOKS: Readonly<Record<DigitFilter, { background: number; border: number; label: number }>> = {
   any: { background: Colors.black, border: Colors.grey500, label: Colors.white },
   must: { background: Colors.yellow, border: Colors.yellow, label: Colors.black },
   cant: { background: Colors.black, border: Colors.grey800, label: Colors.grey500 },
 };
-
-/** A digit in no remaining set is drawn faint; one in every remaining set has a bar along its foot. */
-const FAINT = 0.35;
 
 interface DigitChipProps {
   actions: ScreenActions;
@@ -38,7 +57,7 @@ interface DigitChipProps {
 
 const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes }: DigitChipProps) {
   const look = CHIP_LOOKS[filter];
-  const label = argbToCss(fact === 'none' ? withAlpha(look.label, FAINT) : look.label);
+  const label = argbToCss(fact === 'none' && filter === 'any' ? Colors.grey500 : look.label);
   return (
     <Tappable
       accessibilityLabel={chipName(digit, filter, fact)}
@@ -55,13 +74,13 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
   );
 });
 
-/** While the results panel is open, the keys 1 to 9 of a keyboard tap the chips. */
+/** While the results panel is open, the keys 1 to 9 of a keyboard tap the chips; a held key taps once. */
 export function DigitKeys({ actions }: { actions: ScreenActions }) {
   useEffect(
     () =>
-      hardwareKeys.subscribe((key) => {
+      hardwareKeys.subscribe((key, repeat) => {
         if (!/^[1-9]$/.test(key)) return false;
-        actions.chipPressed(Number(key));
+        if (!repeat) actions.chipPressed(Number(key));
         return true;
       }),
     [actions],
@@ -69,33 +88,81 @@ export function DigitKeys({ actions }: { actions: ScreenActions }) {
   return null;
 }
 
+/** The controls' labels stay smaller than the chips' digits, as their height allows. */
+const CONTROL_LABEL_SIZE = 0.6;
+
+interface StripControlProps {
+  label: string;
+  onPress: () => void;
+  boxes: DigitStripBoxes;
+  /** For the controls that show a list in the list's share: whether it shows. */
+  selected?: boolean;
+}
+
+const StripControl = memo(function StripControl({ label, onPress, boxes, selected }: StripControlProps) {
+  return (
+    <Tappable
+      accessibilityLabel={label}
+      onPress={onPress}
+      pressedLook="default"
+      selected={selected}
+      style={[styles.control, boxes.control, selected === true && styles.controlSelected]}
+    >
+      <AutoFitText
+        box={boxes.controlLabel}
+        text={label}
+        startSize={Math.floor(CONTROL_LABEL_SIZE * boxes.controlLabel.height)}
+        minSize={8}
+        maxLines={1}
+        fixedScale
+        color={selected === true ? argbToCss(Colors.black) : WHITE}
+        fontFamily={ARIAL_NARROW}
+      />
+    </Tappable>
+  );
+});
+
 interface DigitStripProps {
   actions: ScreenActions;
   boxes: DigitStripBoxes;
-  filtered: FilteredSets;
-  total: number;
-  mustDigits: readonly number[];
-  cantDigits: readonly number[];
+  clue: Clue;
+  standing: ClueStanding;
+  view: ResultsView;
   showHint: boolean;
 }
 
-function DigitStrip({ actions, boxes, filtered, total, mustDigits, cantDigits, showHint }: DigitStripProps) {
-  const count = remainingText(filtered.remaining, total);
+function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStripProps) {
+  const count = remainingText(standing.remaining, clue.lines.length);
+  const reason = standing.emptyReason === null ? null : emptyReasonText(standing.emptyReason, clueId(clue.sum, clue.count));
+  const note = reason ?? (showHint ? `${DIGIT_STRIP_HINT}\n${MARKS_LEGEND}` : MARKS_LEGEND);
   return (
     <Box style={[styles.strip, boxes.strip]} testID="digit-strip">
-      <AutoFitText box={boxes.countLine} testID="remaining-count" text={count} startSize={300} minSize={6} maxLines={1} fixedScale color="#fff" fontFamily={ARIAL_NARROW} />
-      {showHint && (
-        <AutoFitText box={boxes.hintLine} testID="digit-strip-hint" text={DIGIT_STRIP_HINT} startSize={300} minSize={6} maxLines={1} fixedScale color={GREY_500} fontFamily={ARIAL_NARROW} />
-      )}
+      <AutoFitText box={boxes.countLine} testID="remaining-count" text={count} startSize={300} minSize={6} maxLines={1} fixedScale color={WHITE} fontFamily={ARIAL_NARROW} />
+      <AutoFitText
+        box={boxes.note}
+        testID={reason === null ? 'digit-strip-note' : 'no-set-reason'}
+        text={note}
+        startSize={300}
+        minSize={6}
+        maxLines={NOTE_LINES}
+        fixedScale
+        color={reason === null ? GREY_500 : ORANGE}
+        fontFamily={ARIAL_NARROW}
+      />
+      <Box style={styles.row}>
+        <StripControl label={CLUES} onPress={() => actions.cluesPressed()} boxes={boxes} selected={view === 'clues'} />
+        <StripControl label={CROSS} onPress={() => actions.crossPressed()} boxes={boxes} selected={view === 'cross'} />
+        <StripControl label={CLEAR} onPress={() => actions.clearPressed()} boxes={boxes} />
+      </Box>
       {CHIP_ROWS.map((row) => (
-        <Box key={row[0]} style={styles.chipRow}>
+        <Box key={row[0]} style={styles.row}>
           {row.map((digit) => (
             <DigitChip
               key={digit}
               actions={actions}
               digit={digit}
-              filter={filterOf(digit, { mustDigits, cantDigits })}
-              fact={filtered.facts?.[digit - CHIP_DIGITS[0]] ?? null}
+              filter={filterOf(digit, clue)}
+              fact={standing.facts?.[digit - CHIP_DIGITS[0]] ?? null}
               boxes={boxes}
             />
           ))}
@@ -105,73 +172,128 @@ function DigitStrip({ actions, boxes, filtered, total, mustDigits, cantDigits, s
   );
 }
 
-interface SetEntry {
+/** What the list's share lists: the open clue's shared cells and sets, or clues to open or cross. */
+type ListItem =
+  | { kind: 'set'; line: string; index: number; standing: SetStanding; rule: string }
+  | { kind: 'sharedCell'; text: string }
+  | { kind: 'clue'; id: string; name: string; choose: 'open' | 'cross' }
+  | { kind: 'note'; text: string };
+
+interface SetButtonProps {
+  actions: ScreenActions;
   line: string;
   index: number;
   standing: SetStanding;
-}
-
-interface SetButtonProps extends SetEntry {
-  actions: ScreenActions;
+  rule: string;
   height: number;
 }
 
 /** Memoised on plain values, so a tap redraws only the sets whose standing changed. */
-const SetButton = memo(function SetButton({ actions, line, index, standing, height }: SetButtonProps) {
+const SetButton = memo(function SetButton({ actions, line, index, standing, rule, height }: SetButtonProps) {
   return (
-    <Tappable
-      accessibilityLabel={setName(line, standing)}
-      onPress={() => actions.combinationPressed(index)}
-      pressedLook="default"
-      style={{ height }}
-    >
-      <ResultLine line={line} struck={standing !== 'remaining'} />
+    <Tappable accessibilityLabel={setName(line, rule)} onPress={() => actions.combinationPressed(index)} pressedLook="default" style={{ height }}>
+      <ResultLine line={line} standing={standing} height={height} />
     </Tappable>
   );
 });
+
+const ClueButton = memo(function ClueButton({ actions, id, name, choose, boxes }: { actions: ScreenActions; id: string; name: string; choose: 'open' | 'cross'; boxes: DigitStripBoxes }) {
+  const onPress = () => (choose === 'open' ? actions.clueChosen(id) : actions.crossingChosen(id));
+  return (
+    <Tappable accessibilityLabel={name} onPress={onPress} pressedLook="default" style={[styles.listRow, { height: boxes.entryHeight }]}>
+      <AutoFitText box={boxes.rowLabel} text={name} startSize={300} minSize={6} maxLines={1} fixedScale align="right" color={WHITE} fontFamily={ARIAL_NARROW} />
+    </Tappable>
+  );
+});
+
+function ListText({ text, box, height }: { text: string; box: DigitStripBoxes['rowLabel']; height: number }) {
+  return (
+    <Box style={[styles.listRow, { height }]}>
+      <AutoFitText box={box} text={text} startSize={300} minSize={6} maxLines={2} fixedScale align="right" color={WHITE} fontFamily={ARIAL_NARROW} />
+    </Box>
+  );
+}
+
+function listItems(clues: readonly Clue[], crossings: readonly Crossing[], open: string, standings: Map<string, ClueStanding>, view: ResultsView): ListItem[] {
+  const standing = standings.get(open)!;
+  if (view === 'sets') {
+    const clue = clues.find((other) => clueId(other.sum, other.count) === open)!;
+    return [
+      ...standing.sharedCells.map((cell): ListItem => ({ kind: 'sharedCell', text: sharedCellText(cell) })),
+      ...clue.lines.map((line, index): ListItem => {
+        const kind = standing.standings[index];
+        return { kind: 'set', line, index, standing: kind, rule: setRuleText(kind, standing.chipRules[index], standing.crossedBy[index]) };
+      }),
+    ];
+  }
+  const named = clues.map((clue) => {
+    const id = clueId(clue.sum, clue.count);
+    return { id, name: clueEntryName(id, standings.get(id)!) };
+  });
+  if (view === 'clues') return named.map(({ id, name }): ListItem => ({ kind: 'clue', id, name, choose: 'open' }));
+  const others = named.filter(({ id }) => id !== open);
+  if (others.length === 0) return [{ kind: 'note', text: NO_OTHER_CLUE }];
+  return others.map(({ id, name }): ListItem => {
+    const crossed = crossings.some((crossing) => sameCrossing(crossing, crossingOf(open, id)));
+    return { kind: 'clue', id, name: crossed ? crossedClueName(name) : name, choose: 'cross' };
+  });
+}
 
 interface SolverToolsProps {
   /** The list is made anew, at its top, whenever this changes. */
   listKey: string;
   actions: ScreenActions;
+  /** The question the panel shows, for a panel prepared before any clue was opened. */
+  selectedSum: number;
+  digitCount: number;
   combinations: readonly string[];
-  mustDigits: readonly number[];
-  cantDigits: readonly number[];
-  struckSets: readonly number[];
+  clues: readonly Clue[];
+  openClue: string | null;
+  crossings: readonly Crossing[];
+  view: ResultsView;
   chipTapped: boolean;
 }
 
 /**
- * The list's share with the solver's tools: every set in its place, the ones struck out or ruled
- * out by the chips crossed out, and below them the digit strip. All of it follows from the record.
+ * The list's share with the solver's tools: every set of the open clue in its place, those struck
+ * out or ruled out drawn apart, the cells it shares with crossed clues above them, or the run's
+ * clues; below them the digit strip. All of it follows from the record.
  */
-export function SolverTools({ listKey, actions, combinations, mustDigits, cantDigits, struckSets, chipTapped }: SolverToolsProps) {
+export function SolverTools(props: SolverToolsProps) {
+  const { listKey, actions, clues, crossings, view, chipTapped } = props;
   const { results } = useScreenLayout();
-  const boxes = chipTapped ? results.digitStrip.withoutHint : results.digitStrip.withHint;
-  const filtered = useMemo(
-    () => filterSets(combinations, { mustDigits, cantDigits, struckSets }),
-    [combinations, mustDigits, cantDigits, struckSets],
+  const boxes = results.digitStrip;
+  const open = props.openClue ?? clueId(props.selectedSum, props.digitCount);
+  const shown = useMemo(
+    () => (props.openClue === null ? [{ sum: props.selectedSum, count: props.digitCount, lines: props.combinations, mustDigits: [], cantDigits: [], struckSets: [] }] : clues),
+    [props.openClue, props.selectedSum, props.digitCount, props.combinations, clues],
   );
-  const entries = combinations.map((line, index): SetEntry => ({ line, index, standing: filtered.standings[index] }));
+  const standings = useMemo(() => clueStandings(shown, crossings), [shown, crossings]);
+  const items = listItems(shown, crossings, open, standings, view);
+  const clue = shown.find((other) => clueId(other.sum, other.count) === open)!;
   return (
     <>
       <ScrollbarList
-        key={listKey}
+        key={`${listKey}/${view}`}
         {...RESULTS_LIST_LOOK}
         viewport={boxes.list}
-        entryHeight={results.entryHeight}
-        items={entries}
-        renderItem={(entry) => <SetButton actions={actions} {...entry} height={results.entryHeight} />}
+        entryHeight={boxes.entryHeight}
+        itemHeight={(item) => (item.kind === 'sharedCell' ? boxes.sharedCellHeight : boxes.entryHeight)}
+        items={items}
+        renderItem={(item) => {
+          switch (item.kind) {
+            case 'set':
+              return <SetButton actions={actions} line={item.line} index={item.index} standing={item.standing} rule={item.rule} height={boxes.entryHeight} />;
+            case 'sharedCell':
+              return <ListText text={item.text} box={boxes.sharedCellLabel} height={boxes.sharedCellHeight} />;
+            case 'clue':
+              return <ClueButton actions={actions} id={item.id} name={item.name} choose={item.choose} boxes={boxes} />;
+            case 'note':
+              return <ListText text={item.text} box={boxes.rowLabel} height={boxes.entryHeight} />;
+          }
+        }}
       />
-      <DigitStrip
-        actions={actions}
-        boxes={boxes}
-        filtered={filtered}
-        total={combinations.length}
-        mustDigits={mustDigits}
-        cantDigits={cantDigits}
-        showHint={!chipTapped}
-      />
+      <DigitStrip actions={actions} boxes={boxes} clue={clue} standing={standings.get(open)!} view={view} showHint={!chipTapped} />
     </>
   );
 }
@@ -179,11 +301,12 @@ export function SolverTools({ listKey, actions, combinations, mustDigits, cantDi
 const styles = createStyles({
   strip: {
     paddingHorizontal: STRIP_PADDING,
+    paddingBottom: STRIP_FOOT,
     borderTopWidth: STRIP_RULE,
     borderTopColor: argbToCss(Colors.grey800),
     alignItems: 'center',
   },
-  chipRow: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
   chip: {
     margin: CHIP_MARGIN,
     borderRadius: 6,
@@ -192,6 +315,17 @@ const styles = createStyles({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  control: {
+    margin: CHIP_MARGIN,
+    borderRadius: 4,
+    borderWidth: CHIP_BORDER,
+    borderColor: argbToCss(Colors.grey500),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  controlSelected: { backgroundColor: argbToCss(Colors.grey500) },
+  listRow: { justifyContent: 'center', alignItems: 'flex-end' },
   crossBar: { position: 'absolute', left: '12%', right: '12%', top: '50%', height: 2, marginTop: -1, pointerEvents: 'none' },
   factBar: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
 });
