@@ -152,8 +152,9 @@ describe('the keyboard', () => {
       'results',
       [
         'i, help',
-        // The sets, then the digit strip below them.
+        // The sets, then the digit strip below them: its controls, then its chips.
         ...['1+2+7', '1+3+6', '1+4+5', '2+3+5'],
+        ...['Clues', 'Cross', 'Clear'],
         ...[1, 2, 3, 4, 5, 6, 7].map((digit) => `${digit}, any, in some remaining sets`),
         ...[8, 9].map((digit) => `${digit}, any, in no remaining set`),
         'Start Again',

@@ -66,11 +66,10 @@ describe.each([
     const { page, pageErrors } = await browser.open(viewport);
     await tap(page, `Sum ${sum}`);
     await tap(page, `${digits} digits`);
-    const { struck: expected, rows: all } = await drawnSets(page);
+    const expected = (await drawnSets(page)).struck;
     expect(expected).toHaveLength(12);
-    // Every separator is reached: the browser hands some point of each to it.
-    expect(all.slice(0, -1).filter((row) => row.separatorAt === null)).toEqual([]);
     const misses: string[] = [];
+    let separatorsTapped = 0;
 
     for (let index = 0; index < expected.length; index++) {
       await scrollTo(page, index);
@@ -81,8 +80,10 @@ describe.each([
         ...DOWN.map((down) => row.top + down * (row.bottom - row.top)),
         ...BOTTOM_EDGE.map((inset) => row.bottom - inset),
       ];
-      // The separator below belongs to no set.
+      // The separator below belongs to no set; the browser hands some point of each to it.
       const separator = row.separatorAt;
+      if (index + 1 < rows.length) expect([row.name, separator]).not.toEqual([row.name, null]);
+      if (separator !== null) separatorsTapped++;
       expect(struck).toEqual(expected);
       for (const y of [...targets, ...(separator === null ? [] : [separator])]) {
         if (y < list.top || y > list.bottom) continue;
@@ -99,6 +100,7 @@ describe.each([
       }
     }
     expect(misses).toEqual([]);
+    expect(separatorsTapped).toBe(11);
     expect(pageErrors).toEqual([]);
   });
 });

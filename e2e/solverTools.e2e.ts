@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, browserPerFile, needlesslySmall, screenshot, settle, tap } from './harness';
+import { autoFitReport, backgroundOf, browserPerFile, needlesslySmall, screenshot, settle, tap } from './harness';
 
 const browser = browserPerFile();
 
@@ -10,16 +10,17 @@ const chip = (page: Page, digit: number) => page.getByRole('button', { name: new
 const chipNames = (page: Page) => chips(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
 const setButton = (page: Page, set: string) => page.getByRole('button', { name: new RegExp(`^${set.replaceAll('+', '\\+')}(,|$)`) });
 
-/** Each line of the list as drawn: its text, and whether it is crossed out and dimmed. */
+/** Each set of the list as drawn: its text, and whether it is out, crossed out by hand, plain grey for a chip, underlined for a shared cell. */
 async function drawnLines(page: Page): Promise<string[]> {
   return page
     .getByTestId('results-list')
-    .locator('[dir="auto"]')
+    .locator('[dir="auto"]:not([data-autofit])')
     .evaluateAll((lines) =>
       lines.map((line) => {
         const style = getComputedStyle(line);
-        const struck = style.textDecorationLine === 'line-through' && style.color.startsWith('rgba');
-        return `${line.textContent}${struck ? ' (struck)' : ''}`;
+        const grey = style.color === 'rgb(158, 158, 158)';
+        const look = { 'line-through': ' (struck)', underline: ' (crossed out)', none: ' (ruled out)' }[style.textDecorationLine];
+        return `${line.textContent}${grey ? look : ''}`;
       }),
     );
 }
@@ -37,19 +38,20 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
   test('chips narrow the list in place, sets strike out by hand, and every text fits', async () => {
     const { page, pageErrors } = await browser.open(viewport);
     await openResults(page, 10, 3);
-    await expect(page.getByTestId('digit-strip-hint').textContent()).resolves.toBe("Tap a digit: must, can't, any");
+    await expect(page.getByTestId('digit-strip-note').textContent()).resolves.toBe("Tap a digit: must, can't, any\nBar: in all sets; faint: in none");
     await expect(count(page)).resolves.toBe('4 of 4 remain');
     for (const button of await chips(page).all()) {
       const box = (await button.boundingBox())!;
-      expect([box.width, box.height].map((side) => side >= 24)).toEqual([true, true]);
+      expect([box.width, box.height].map((side) => side >= (width >= 411 ? 44 : 24))).toEqual([true, true]);
     }
 
     await chip(page, 5).click();
     await chip(page, 5).click();
     await settle(page);
-    expect(await drawnLines(page)).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5 (struck)', '• 2+3+5 (struck)']);
+    expect(await drawnLines(page)).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5 (ruled out)', '• 2+3+5 (ruled out)']);
     await expect(count(page)).resolves.toBe('2 of 4 remain');
-    expect(await page.getByTestId('digit-strip-hint').count()).toBe(0);
+    await expect(page.getByTestId('digit-strip-note').textContent()).resolves.toBe('Bar: in all sets; faint: in none');
+    await expect(page.getByTestId('announcement').textContent()).resolves.toBe("5, can't. 2 of 4 remain");
     expect((await chipNames(page)).slice(0, 5)).toEqual([
       '1, any, in every remaining set',
       '2, any, in some remaining sets',
@@ -58,21 +60,25 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
       "5, can't, in no remaining set",
     ]);
 
-    // A ruled-out set stays crossed out; one struck by hand comes back at the second tap.
+    // A ruled-out set says why; one struck by hand comes back at the second tap.
     await setButton(page, '1+4+5').click();
+    await settle(page);
+    await expect(page.getByTestId('announcement').textContent()).resolves.toBe("1+4+5, ruled out by 5 can't");
     await setButton(page, '1+2+7').click();
     await settle(page);
-    expect(await drawnLines(page)).toEqual(['• 1+2+7 (struck)', '• 1+3+6', '• 1+4+5 (struck)', '• 2+3+5 (struck)']);
+    expect(await drawnLines(page)).toEqual(['• 1+2+7 (struck)', '• 1+3+6', '• 1+4+5 (ruled out)', '• 2+3+5 (ruled out)']);
     await expect(setButton(page, '1+2+7').getAttribute('aria-label')).resolves.toBe('1+2+7, struck out');
     await expect(page.getByTestId('announcement').textContent()).resolves.toBe('1 of 4 remains');
     await setButton(page, '1+3+6').click();
     await settle(page);
-    await expect(count(page)).resolves.toBe('No set remains');
+    await expect(count(page)).resolves.toBe('0 of 4 remain');
+    await expect(page.getByTestId('no-set-reason').textContent()).resolves.toBe('Every set is ruled out');
     expect((await chipNames(page)).slice(0, 2)).toEqual(['1, any', '2, any']);
     if (width === 300) await screenshot(page, 'digit-strip-none-left');
     const report = await autoFitReport(page);
     expect(report.filter((entry) => entry.overflow)).toEqual([]);
     expect(needlesslySmall(report)).toEqual([]);
+    expect(report.filter((entry) => entry.text.startsWith('Bar:') && entry.size < 12)).toEqual([]);
 
     await setButton(page, '1+2+7').click();
     await page.keyboard.press('5');
@@ -80,6 +86,75 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
     expect(await drawnLines(page)).toEqual(['• 1+2+7', '• 1+3+6 (struck)', '• 1+4+5', '• 2+3+5']);
     await expect(count(page)).resolves.toBe('3 of 4 remain');
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a clue keeps its work, two clues cross, Clear undoes both, and Sets for n takes the calculator\'s result to the grid', async () => {
+    const { page, pageErrors } = await browser.open(viewport);
+    await openResults(page, 17, 2);
+    await tap(page, 'Start Again');
+    await openResults(page, 10, 3);
+    await chip(page, 1).click();
+    await tap(page, 'Cross');
+    await expect(page.getByRole('button', { name: 'Cross' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await tap(page, '17 in 2, 1 of 1 remains');
+    await expect(page.getByTestId('announcement').textContent()).resolves.toBe('Shared cell with 17 in 2: none. 0 of 4 remain. Every set is ruled out');
+    expect(await drawnLines(page)).toEqual(['• 1+2+7 (crossed out)', '• 1+3+6 (crossed out)', '• 1+4+5 (crossed out)', '• 2+3+5 (ruled out)']);
+    await expect(page.getByTestId('results-list').getByText('Shared cell with 17 in 2: none').isVisible()).resolves.toBe(true);
+    await expect(setButton(page, '1+2+7').getAttribute('aria-label')).resolves.toBe('1+2+7, ruled out by the shared cell with 17 in 2');
+    await screenshot(page, `crossing-${width}`);
+    const report = await autoFitReport(page);
+    expect(report.filter((entry) => entry.overflow)).toEqual([]);
+
+    // Start Again and the same question show the work again, the list from its top.
+    await tap(page, 'Start Again');
+    await tap(page, '3 digits');
+    await expect(count(page)).resolves.toBe('0 of 4 remain');
+    await tap(page, 'Clues');
+    await tap(page, '17 in 2, 0 of 1 remain');
+    await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 17 with 2 digits');
+    await expect(backgroundOf(page, 'Sum 17')).resolves.toBe('rgb(244, 67, 54)');
+    await tap(page, 'Clear');
+    await expect(count(page)).resolves.toBe('1 of 1 remains');
+    await tap(page, 'Clues');
+    await expect(page.getByRole('button', { name: '10 in 3, 3 of 4 remain' }).isVisible()).resolves.toBe(true);
+    const clear = (await page.getByRole('button', { name: 'Clear' }).boundingBox())!;
+    const lastChip = (await chip(page, 9).boundingBox())!;
+    const startAgain = (await page.getByRole('button', { name: 'Start Again' }).boundingBox())!;
+    expect([clear.y < lastChip.y, startAgain.y - (lastChip.y + lastChip.height) >= 8]).toEqual([true, true]);
+
+    // 45 - 14 - 10 - 5 = 16 in the calculator, and one tap on to the grid with 16 chosen.
+    await tap(page, 'Start Again');
+    await tap(page, 'Calculator');
+    for (const key of ['4', '5', '-', '1', '4', '-', '1', '0', '-', '5', '=']) await page.keyboard.press(key);
+    await settle(page);
+    await expect(page.getByRole('button', { name: 'Sets for 16' }).isVisible()).resolves.toBe(true);
+    await screenshot(page, `sets-for-16-${width}`);
+    await tap(page, 'Sets for 16');
+    await expect(backgroundOf(page, 'Sum 16')).resolves.toBe('rgb(244, 67, 54)');
+    await tap(page, '2 digits');
+    await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 16 with 2 digits');
+    await tap(page, 'Start Again');
+    await tap(page, 'Calculator');
+    await expect(page.getByTestId('calc-output').textContent()).resolves.toBe('0');
+    await page.keyboard.press('2');
+    await page.keyboard.press('=');
+    await settle(page);
+    expect(await page.getByRole('button', { name: /^Sets for/ }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.each([
+    ['a must digit no set holds', 10, 3, [9], 'No set of 10 in 3 holds 9'],
+    ['must digits no set holds together', 20, 4, [7, 8, 9], 'No set holds 7, 8 and 9 together'],
+  ])('no set left: %s', async (_name, sum, digits, musts, reason) => {
+    const { page } = await browser.open(viewport);
+    await openResults(page, sum, digits);
+    for (const digit of musts) await chip(page, digit).click();
+    await settle(page);
+    await expect(page.getByTestId('no-set-reason').textContent()).resolves.toBe(reason);
+    await expect(count(page)).resolves.toBe(`0 of ${(await page.getByTestId('results-list').getByRole('button').count())} remain`);
+    expect((await autoFitReport(page)).filter((entry) => entry.overflow)).toEqual([]);
+    await screenshot(page, `no-set-${musts.join('')}-${width}`);
   });
 
   test('the twelve-line list keeps its last line in reach above the strip', async () => {
@@ -102,6 +177,47 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
     await expect(count(page)).resolves.toBe('11 of 12 remain');
     if (width === 360) await screenshot(page, 'digit-strip-scrolled');
   });
+});
+
+test("the clues, the crossing control, Clear and Sets for n take Tab, Enter and Space; held keys tap a chip once", async () => {
+  const { page } = await browser.open();
+  await openResults(page, 16, 2);
+  await tap(page, 'Start Again');
+  await openResults(page, 10, 3);
+  const tabTo = async (name: string) => {
+    for (let step = 0; step < 60; step++) {
+      await page.keyboard.press('Tab');
+      if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return;
+    }
+    throw new Error(`Tab never reaches ${name}`);
+  };
+  await tabTo('Cross');
+  await page.keyboard.press('Space');
+  await settle(page);
+  await tabTo('16 in 2, 1 of 1 remains');
+  await page.keyboard.press('Enter');
+  await settle(page);
+  await expect(page.getByTestId('results-list').getByText('Shared cell with 16 in 2: 7').count()).resolves.toBe(1);
+  await tabTo('Clear');
+  await page.keyboard.press('Enter');
+  await settle(page);
+  await expect(page.getByTestId('results-list').getByText(/^Shared cell/).count()).resolves.toBe(0);
+
+  // A key held down repeats; the chip takes its first press only.
+  await page.keyboard.down('5');
+  for (let repeat = 0; repeat < 2; repeat++) await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: '5', repeat: true })));
+  await page.keyboard.up('5');
+  await settle(page);
+  await expect(chip(page, 5).getAttribute('aria-label')).resolves.toBe('5, must, in every remaining set');
+
+  await tap(page, 'Start Again');
+  await tap(page, 'Calculator');
+  for (const key of ['9', '+', '8', '=']) await page.keyboard.press(key);
+  await settle(page);
+  await tabTo('Sets for 17');
+  await page.keyboard.press('Enter');
+  await settle(page);
+  await expect(backgroundOf(page, 'Sum 17')).resolves.toBe('rgb(244, 67, 54)');
 });
 
 /** A chip as grey levels, as a player who cannot tell the colours apart sees it. */

@@ -18,10 +18,14 @@ describe.each([
     expect(boxes.list.height + boxes.strip.height).toBeCloseTo(results.list.height, 9);
     expect(boxes.list.width).toBe(results.list.width);
     const targetsAtTheirLeast = Math.min(boxes.chip.height, boxes.control.height) === 24;
-    if (!targetsAtTheirLeast) expect(boxes.strip.height).toBeLessThanOrEqual(0.5 * results.list.height + 1e-9);
+    // The list is whole pixels high; the strip takes the rest.
+    expect(Number.isInteger(boxes.list.height)).toBe(true);
+    if (!targetsAtTheirLeast) expect(boxes.strip.height).toBeLessThan(0.5 * results.list.height + 1);
     // Room for the rule, the two texts, the controls and three rows of chips with their margins, and the foot.
     const rows = (boxes.control.height + 4) + 3 * (boxes.chip.height + 4);
-    expect(1 + boxes.countLine.height + boxes.note.height + rows + 6).toBeCloseTo(boxes.strip.height, 9);
+    const parts = 1 + boxes.countLine.height + boxes.note.height + rows + 6;
+    expect(boxes.strip.height - parts).toBeGreaterThanOrEqual(-1e-9);
+    expect(boxes.strip.height - parts).toBeLessThan(1);
     expect(3 * (boxes.chip.width + 4)).toBeLessThanOrEqual(results.list.width);
     expect(boxes.chipLabel.height).toBeGreaterThan(0);
   });
@@ -43,4 +47,10 @@ test.each([
 ])('at a window %i × %i, chips of 44 × 44: %p', (width, height, roomy) => {
   const { chip } = screenLayout(window(width, height)).results.digitStrip;
   expect(Math.min(chip.width, chip.height) >= 44).toBe(roomy);
+});
+
+test('a window smaller than any phone keeps two rows of the list, its targets scaled down', () => {
+  const { results } = screenLayout(window(180, 300));
+  expect(results.digitStrip.list.height).toBeGreaterThanOrEqual(2 * 24);
+  expect(results.digitStrip.chip.height).toBeLessThan(24);
 });

@@ -74,24 +74,28 @@ export function digitStripLayout(share: Size, windowWidth: number, designWidth: 
   const texts = designed.countLine + designed.note;
   const natural = texts + designed.controlRow + CHIP_ROWS * designed.chipRow;
   const fit = Math.min(1, budget / natural);
-  const controlRow = Math.max(MIN_TARGET_ROW, designed.controlRow * fit);
+  const entryHeight = Math.max(rows.entryHeight, MIN_ROW_PITCH - rows.separator);
+  // Targets keep their least size while the list keeps two rows; a window smaller than any phone scales them down.
+  const floorStrip = STRIP_RULE + texts * fit + MIN_TARGET_ROW * (1 + CHIP_ROWS) + STRIP_FOOT;
+  const least = share.height - floorStrip >= 2 * (entryHeight + rows.separator) ? MIN_TARGET_ROW : 0;
+  const controlRow = Math.max(least, designed.controlRow * fit);
   const roomyChips = texts + controlRow + CHIP_ROWS * Math.max(designed.chipRow, ROOMY_CHIP_ROW) <= budget;
-  const chipRow = roomyChips ? Math.max(designed.chipRow, ROOMY_CHIP_ROW) : Math.max(MIN_TARGET_ROW, designed.chipRow * fit);
+  const chipRow = roomyChips ? Math.max(designed.chipRow, ROOMY_CHIP_ROW) : Math.max(least, designed.chipRow * fit);
   const countLine = designed.countLine * fit;
   const note = designed.note * fit;
-  const stripHeight = STRIP_RULE + countLine + note + controlRow + CHIP_ROWS * chipRow + STRIP_FOOT;
+  // The list is whole pixels high, so that scrolled to its end its last row ends at its foot.
+  const listHeight = Math.max(0, Math.floor(share.height - (STRIP_RULE + countLine + note + controlRow + CHIP_ROWS * chipRow + STRIP_FOOT)));
 
   const inner = Math.max(0, share.width - 2 * STRIP_PADDING);
   const cell = (across: number, height: number): Size => inset({ width: inner / across, height }, CHIP_MARGIN, CHIP_MARGIN);
   const chip = cell(CHIPS_PER_ROW, chipRow);
   const control = cell(CONTROLS_PER_ROW, controlRow);
   const factBar = DESIGN.factBar * scale * Math.min(1, chipRow / designed.chipRow);
-  const entryHeight = Math.max(rows.entryHeight, MIN_ROW_PITCH - rows.separator);
   const sharedCellHeight = 2 * entryHeight + rows.separator;
   const row = (height: number) => inset({ width: share.width, height }, rows.padding.horizontal, rows.padding.vertical);
   return {
-    list: { width: share.width, height: Math.max(0, share.height - stripHeight) },
-    strip: { width: share.width, height: stripHeight },
+    list: { width: share.width, height: listHeight },
+    strip: { width: share.width, height: share.height - listHeight },
     countLine: { width: inner, height: countLine },
     note: { width: inner, height: note },
     control,

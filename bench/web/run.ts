@@ -52,20 +52,36 @@ const button = (name: string) => (page: Page) => page.getByRole('button', { name
 const calculatorLine = (testId: string, text: string) => (page: Page) =>
   page.getByTestId(testId).filter({ hasText: new RegExp(`^${text}$`) });
 
-/** Each of the app's kinds of tap, reached through its buttons from the selection state, and back to it. */
+const text = (pattern: string | RegExp) => (page: Page) => page.getByText(pattern);
+
+/**
+ * Each of the app's kinds of tap, reached through its buttons from the selection state, and back to
+ * it. Clear takes back the work on the clue, so that the second round meets the same buttons.
+ */
 const APP_ROUND: Omit<TapStep, 'pass'>[] = [
+  // A first clue, to cross the second with and to open again from the run's clues.
+  { label: 'Sum 16', target: button('Sum 16'), after: button('3 digits') },
+  { label: '2 digits', target: button('2 digits'), after: text('The sum of 16 with 2 digits') },
+  { label: 'Start Again (first clue)', target: button('Start Again'), after: button('3 digits') },
   // The results header shows that both the sum and the digit count took.
   { label: 'Sum 10', target: button('Sum 10'), after: button('3 digits') },
-  { label: '3 digits', target: button('3 digits'), after: (page) => page.getByText('The sum of 10 with 3 digits') },
+  { label: '3 digits', target: button('3 digits'), after: text('The sum of 10 with 3 digits') },
   // A chip makes 5 a must; then a set that holds 5 is struck out by hand.
   { label: 'chip 5', target: button('5, any, in some remaining sets'), after: button('5, must, in every remaining set') },
   { label: 'set 1+4+5', target: button('1+4+5'), after: button('1+4+5, struck out') },
+  { label: 'Cross', target: button('Cross'), after: button('16 in 2, 1 of 1 remains') },
+  { label: 'cross with 16 in 2', target: button('16 in 2, 1 of 1 remains'), after: text(/^Shared cell with 16 in 2/) },
+  { label: 'Clear', target: button('Clear'), after: button('5, any, in some remaining sets') },
+  { label: 'Clues', target: button('Clues'), after: button('16 in 2, 1 of 1 remains') },
+  { label: 'open a kept clue', target: button('16 in 2, 1 of 1 remains'), after: text('The sum of 16 with 2 digits') },
   { label: 'Start Again (results)', target: button('Start Again'), after: button('3 digits') },
   { label: 'i, help', target: button('i, help'), after: button('Start Again') },
   { label: 'Start Again (help)', target: button('Start Again'), after: button('3 digits') },
   { label: 'Calculator', target: button('Calculator'), after: button('Back to Zellmor') },
   { label: 'key 7', target: button('7'), after: calculatorLine('calc-input', '7') },
   { label: '=', target: button('=, equals'), after: calculatorLine('calc-output', '7') },
+  { label: 'Sets for 7', target: button('Sets for 7'), after: button('3 digits') },
+  { label: 'Calculator (again)', target: button('Calculator'), after: button('Back to Zellmor') },
   { label: 'back', target: button('Back to Zellmor'), after: button('3 digits') },
 ];
 

@@ -38,14 +38,16 @@ const ORANGE = argbToCss(Colors.orange);
 const CHIP_ROWS = Array.from({ length: CHIP_DIGITS.length / CHIPS_PER_ROW }, (_, row) => CHIP_DIGITS.slice(row * CHIPS_PER_ROW, (row + 1) * CHIPS_PER_ROW));
 
 /**
- * A chip's body tells its filter: outlined for any, filled for must, crossed out for can't. Every
- * label keeps a contrast of at least 4.5 : 1 with its chip: a faint digit is grey, not see-through.
+ * A chip's body tells its filter: outlined for any, filled yellow for must, filled grey and crossed
+ * out for can't. A digit in no remaining set is faint: grey in a dim outline. Every label keeps a
+ * contrast of at least 4.5 : 1 with its chip.
  */
 const CHIP_LOOKS: Readonly<Record<DigitFilter, { background: number; border: number; label: number }>> = {
   any: { background: Colors.black, border: Colors.grey500, label: Colors.white },
   must: { background: Colors.yellow, border: Colors.yellow, label: Colors.black },
-  cant: { background: Colors.black, border: Colors.grey800, label: Colors.grey500 },
+  cant: { background: Colors.grey800, border: Colors.grey800, label: Colors.white },
 };
+const FAINT_LOOK = { ...CHIP_LOOKS.any, border: Colors.grey800, label: Colors.grey500 };
 
 interface DigitChipProps {
   actions: ScreenActions;
@@ -56,8 +58,8 @@ interface DigitChipProps {
 }
 
 const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes }: DigitChipProps) {
-  const look = CHIP_LOOKS[filter];
-  const label = argbToCss(fact === 'none' && filter === 'any' ? Colors.grey500 : look.label);
+  const look = fact === 'none' && filter === 'any' ? FAINT_LOOK : CHIP_LOOKS[filter];
+  const label = argbToCss(look.label);
   return (
     <Tappable
       accessibilityLabel={chipName(digit, filter, fact)}
@@ -65,8 +67,8 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
       pressedLook="default"
       style={[styles.chip, boxes.chip, { backgroundColor: argbToCss(look.background), borderColor: argbToCss(look.border) }]}
     >
-      <AutoFitText box={boxes.chipLabel} text={String(digit)} startSize={300} minSize={8} fixedScale color={label} fontFamily={ARIAL_NARROW} fontWeight="700" />
-      {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: GREY_500 }]} />}
+      <AutoFitText box={boxes.chipLabel} text={String(digit)} startSize={300} minSize={4} fixedScale color={label} fontFamily={ARIAL_NARROW} fontWeight="700" />
+      {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: WHITE }]} />}
       {fact === 'every' && (
         <Box style={[styles.factBar, { height: boxes.factBar, backgroundColor: argbToCss(filter === 'must' ? Colors.black : Colors.orange) }]} />
       )}
