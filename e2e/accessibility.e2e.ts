@@ -87,6 +87,18 @@ const AUDITED_STATES: [string, (page: Page) => Promise<void>][] = [
     await tap(page, 'Sum 20');
     await tap(page, '9 digits');
   }],
+  // Every look of a set and a chip: struck by hand, ruled out by a chip, crossed out, faint, can't, must.
+  ['results with the solver tools in use', async (page) => {
+    for (const name of ['Sum 16', '2 digits', 'Start Again', 'Sum 10', '3 digits', '5, any, in some remaining sets', '5, must, in every remaining set', '1+3+6', 'Cross', '16 in 2, 1 of 1 remains', '1, any, in every remaining set']) {
+      await tap(page, name);
+    }
+  }],
+  ['the run\'s clues', async (page) => {
+    for (const name of ['Sum 16', '2 digits', 'Start Again', 'Sum 10', '3 digits', 'Clues']) await tap(page, name);
+  }],
+  ['the calculator offering the sets of its result', async (page) => {
+    for (const name of ['Calculator', '9', '+, plus', '8', '=, equals']) await tap(page, name);
+  }],
 ];
 
 describe('the accessibility audit', () => {

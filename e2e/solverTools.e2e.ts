@@ -104,6 +104,12 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
     await screenshot(page, `crossing-${width}`);
     const report = await autoFitReport(page);
     expect(report.filter((entry) => entry.overflow)).toEqual([]);
+    // The list's texts keep clear of the scrollbar over its right edge.
+    const clearOfScrollbar = await page.getByTestId('results-list').evaluate((list) => {
+      const bar = list.parentElement!.querySelector('[data-scrollbar="track"]')!.getBoundingClientRect();
+      return Array.from(list.querySelectorAll('[dir="auto"]')).every((text) => text.getBoundingClientRect().right <= bar.left + 0.5);
+    });
+    expect(clearOfScrollbar).toBe(true);
 
     // Start Again and the same question show the work again, the list from its top.
     await tap(page, 'Start Again');

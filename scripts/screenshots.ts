@@ -1,6 +1,6 @@
 /**
  * `npm run screenshots`: exports the web build with the default settings, serves it and writes the
- * README's pictures, docs/finder.png and docs/calculator.png, at a phone's 360 × 740.
+ * README's pictures, docs/finder.png, docs/crossing.png and docs/calculator.png, at a phone's 360 × 740.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +20,10 @@ const SHOTS: Record<string, (page: Page) => Promise<void>> = {
     await REACH_STATE.results(page);
     for (let press = 0; press < 2; press++) await page.getByRole('button', { name: /^5, / }).click();
     await settle(page);
+  },
+  // 10 in 3 crossed with 16 in 2: their shared cell can only hold 7.
+  crossing: async (page) => {
+    for (const name of ['Sum 16', '2 digits', 'Start Again', 'Sum 10', '3 digits', 'Cross', '16 in 2, 1 of 1 remains']) await tap(page, name);
   },
   calculator: async (page) => {
     await REACH_STATE.calculator(page);

@@ -23,6 +23,7 @@ import {
   sharedCellText,
 } from '../../record/digitStripTexts';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
+import { RESULTS_ENTRY_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
@@ -327,7 +328,8 @@ const styles = createStyles({
     overflow: 'hidden',
   },
   controlSelected: { backgroundColor: argbToCss(Colors.grey500) },
-  listRow: { justifyContent: 'center', alignItems: 'flex-end' },
+  // Clear of the scrollbar, which lies over the list's right edge.
+  listRow: { paddingHorizontal: RESULTS_ENTRY_PADDING.horizontal, justifyContent: 'center', alignItems: 'flex-end' },
   crossBar: { position: 'absolute', left: '12%', right: '12%', top: '50%', height: 2, marginTop: -1, pointerEvents: 'none' },
   factBar: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
 });
