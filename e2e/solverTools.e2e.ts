@@ -38,7 +38,8 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
   test('chips narrow the list in place, sets strike out by hand, and every text fits', async () => {
     const { page, pageErrors } = await browser.open(viewport);
     await openResults(page, 10, 3);
-    await expect(page.getByTestId('digit-strip-note').textContent()).resolves.toBe("Tap a digit: must, can't, any\nBar: in all sets; faint: in none");
+    await expect(page.getByTestId('digit-strip-hint').textContent()).resolves.toBe("Tap a digit: must, can't, any");
+    await expect(page.getByTestId('marks-legend').textContent()).resolves.toBe('Bar: in all; faint: in none');
     await expect(count(page)).resolves.toBe('4 of 4 remain');
     for (const button of await chips(page).all()) {
       const box = (await button.boundingBox())!;
@@ -50,7 +51,9 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
     await settle(page);
     expect(await drawnLines(page)).toEqual(['• 1+2+7', '• 1+3+6', '• 1+4+5 (ruled out)', '• 2+3+5 (ruled out)']);
     await expect(count(page)).resolves.toBe('2 of 4 remain');
-    await expect(page.getByTestId('digit-strip-note').textContent()).resolves.toBe('Bar: in all sets; faint: in none');
+    expect(await page.getByTestId('digit-strip-hint').count()).toBe(0);
+    const legend = (await autoFitReport(page)).find((entry) => entry.text === 'Bar: in all; faint: in none')!;
+    expect([legend.overflow, legend.size >= 12]).toEqual([false, true]);
     await expect(page.getByTestId('announcement').textContent()).resolves.toBe("5, can't. 2 of 4 remain");
     expect((await chipNames(page)).slice(0, 5)).toEqual([
       '1, any, in every remaining set',
@@ -78,7 +81,6 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
     const report = await autoFitReport(page);
     expect(report.filter((entry) => entry.overflow)).toEqual([]);
     expect(needlesslySmall(report)).toEqual([]);
-    expect(report.filter((entry) => entry.text.startsWith('Bar:') && entry.size < 12)).toEqual([]);
 
     await setButton(page, '1+2+7').click();
     await page.keyboard.press('5');

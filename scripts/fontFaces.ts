@@ -9,19 +9,7 @@ import {
   type FontFamilyName,
 } from '../app/layout/textFit/fontFamilies';
 import { combinationLine } from '../app/record/combinations';
-import { clueId } from '../app/record/clues';
-import {
-  CLEAR,
-  CLUES,
-  clueEntryName,
-  CROSS,
-  crossedClueName,
-  DIGIT_STRIP_HINT,
-  emptyReasonText,
-  MARKS_LEGEND,
-  NO_OTHER_CLUE,
-  sharedCellText,
-} from '../app/record/digitStripTexts';
+import { DIGIT_STRIP_HINT, remainingText } from '../app/record/digitStripTexts';
 import { ERROR_EXPLANATION, ERROR_HEADING, PRIVACY_OPTIONS, resultsHeader, START_AGAIN, TITLE } from '../app/record/texts';
 
 export const FONTS_DIR = 'assets/fonts';
@@ -41,25 +29,11 @@ const PRINTABLE_LATIN_1 = PRINTABLE_ASCII + characterRange(0xa0, 0xff);
 const TEXT_PUNCTUATION = '\u2022\u2019';
 /** The medium face draws the title and the labels of the panels' buttons. */
 const MEDIUM_TEXT_CHARACTERS = TITLE + START_AGAIN + PRIVACY_OPTIONS;
-/** The solver's tools' texts, with every word their made-up texts can hold. */
-const SOLVER_TOOLS_TEXTS = [
-  DIGIT_STRIP_HINT,
-  MARKS_LEGEND,
-  CLUES,
-  CROSS,
-  CLEAR,
-  NO_OTHER_CLUE,
-  ...[0, 1, 2].map((remaining) => crossedClueName(clueEntryName(clueId(45, 9), { remaining, standings: [] }))),
-  emptyReasonText({ kind: 'mustNowhere', digit: 9 }, clueId(10, 3)),
-  emptyReasonText({ kind: 'mustApart', digits: [1, 2, 3] }, ''),
-  emptyReasonText({ kind: 'allRuledOut' }, ''),
-  sharedCellText({ with: clueId(17, 2), digits: [8, 9] }),
-  sharedCellText({ with: clueId(17, 2), digits: [] }),
-].join('');
 /** The narrow face draws the sums, the digit counts, the combination lines, the digit strip's lines and the error's explanation. */
 const NARROW_TEXT_CHARACTERS =
   combinationLine([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) +
-  SOLVER_TOOLS_TEXTS +
+  [0, 1, 2].map((remaining) => remainingText(remaining, 3)).join('') +
+  DIGIT_STRIP_HINT +
   ERROR_EXPLANATION +
   // The browser check of the metrics (e2e/textMetrics.e2e.ts) measures this face's kerning,
   // ligatures and hyphen breaks on these two texts; five of their letters are in no text above.

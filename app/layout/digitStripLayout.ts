@@ -34,16 +34,17 @@ export interface DigitStripBoxes {
   list: Size;
   strip: Size;
   countLine: Size;
+  /** The note's two lines together (for why no set remains), and one of them. */
   note: Size;
+  noteLine: Size;
   control: Size;
   controlLabel: Size;
   chip: Size;
   chipLabel: Size;
   /** The mark along a chip's foot for a digit in every remaining set. */
   factBar: number;
-  /** A set's or a clue's row in the list, and a shared cell's line, which takes two rows. */
+  /** A set's row in the list, and a row of two lines: a shared cell's, a clue's, a note's. */
   entryHeight: number;
-  rowLabel: Size;
   sharedCellHeight: number;
   sharedCellLabel: Size;
 }
@@ -98,6 +99,7 @@ export function digitStripLayout(share: Size, windowWidth: number, designWidth: 
     strip: { width: share.width, height: share.height - listHeight },
     countLine: { width: inner, height: countLine },
     note: { width: inner, height: note },
+    noteLine: { width: inner, height: note / NOTE_LINES },
     control,
     controlLabel: inset(control, 2 * CHIP_BORDER, CHIP_BORDER),
     chip,
@@ -105,7 +107,6 @@ export function digitStripLayout(share: Size, windowWidth: number, designWidth: 
     chipLabel: inset(chip, CHIP_BORDER, CHIP_BORDER + factBar),
     factBar,
     entryHeight,
-    rowLabel: row(entryHeight),
     sharedCellHeight,
     sharedCellLabel: row(sharedCellHeight),
   };

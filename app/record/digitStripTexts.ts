@@ -4,7 +4,7 @@ import { setText, type ChipRule, type DigitFact, type DigitFilter, type SetStand
 
 export const DIGIT_STRIP_HINT = "Tap a digit: must, can't, any";
 /** What a chip's marks mean: the bar along its foot, and a faint digit. */
-export const MARKS_LEGEND = 'Bar: in all sets; faint: in none';
+export const MARKS_LEGEND = 'Bar: in all; faint: in none';
 export const CLUES = 'Clues';
 export const CROSS = 'Cross';
 export const CLEAR = 'Clear';

@@ -41,7 +41,8 @@ describe('the digit strip on the phones', () => {
 
   test('chips narrow the sets in place and say what the rest share; sets strike out and come back', async () => {
     await openResults(10, 3);
-    expect(screen.getByText("Tap a digit: must, can't, any\nBar: in all sets; faint: in none")).toBeTruthy();
+    expect(screen.getByText("Tap a digit: must, can't, any")).toBeTruthy();
+    expect(screen.getByText('Bar: in all; faint: in none')).toBeTruthy();
     expect(setNames()).toEqual(['1+2+7', '1+3+6', '1+4+5', '2+3+5']);
     expect(chipNames().slice(0, 5)).toEqual([
       '1, any, in some remaining sets',
@@ -68,7 +69,8 @@ describe('the digit strip on the phones', () => {
     ]);
     expect(setNames()).toEqual(['1+2+7', '1+3+6', "1+4+5, ruled out by 5 can't", "2+3+5, ruled out by 5 can't"]);
     expect(['• 1+2+7', '• 1+4+5'].map(isStruck)).toEqual([false, false]);
-    expect(screen.getByText('Bar: in all sets; faint: in none')).toBeTruthy();
+    expect(screen.queryByText("Tap a digit: must, can't, any")).toBeNull();
+    expect(screen.getByText('Bar: in all; faint: in none')).toBeTruthy();
     expect(screen.getByText('2 of 4 remain')).toBeTruthy();
     // Each chip tap is said, even where the count stays the same.
     expect(announced.mock.calls.slice(1)).toEqual([['5, must. 2 of 4 remain'], ["5, can't. 2 of 4 remain"]]);

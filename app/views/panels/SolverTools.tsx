@@ -119,7 +119,6 @@ const StripControl = memo(function StripControl({ label, onPress, boxes, selecte
         maxLines={1}
         fixedScale
         color={selected === true ? argbToCss(Colors.black) : WHITE}
-        fontFamily={ARIAL_NARROW}
       />
     </Tappable>
   );
@@ -137,21 +136,22 @@ interface DigitStripProps {
 function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStripProps) {
   const count = remainingText(standing.remaining, clue.lines.length);
   const reason = standing.emptyReason === null ? null : emptyReasonText(standing.emptyReason, clueId(clue.sum, clue.count));
-  const note = reason ?? (showHint ? `${DIGIT_STRIP_HINT}\n${MARKS_LEGEND}` : MARKS_LEGEND);
+  const noteLine = (text: string, testID: string, fontFamily?: string) => (
+    <AutoFitText box={boxes.noteLine} testID={testID} text={text} startSize={300} minSize={6} maxLines={1} fixedScale color={GREY_500} fontFamily={fontFamily} />
+  );
   return (
     <Box style={[styles.strip, boxes.strip]} testID="digit-strip">
       <AutoFitText box={boxes.countLine} testID="remaining-count" text={count} startSize={300} minSize={6} maxLines={1} fixedScale color={WHITE} fontFamily={ARIAL_NARROW} />
-      <AutoFitText
-        box={boxes.note}
-        testID={reason === null ? 'digit-strip-note' : 'no-set-reason'}
-        text={note}
-        startSize={300}
-        minSize={6}
-        maxLines={NOTE_LINES}
-        fixedScale
-        color={reason === null ? GREY_500 : ORANGE}
-        fontFamily={ARIAL_NARROW}
-      />
+      <Box style={boxes.note}>
+        {reason !== null ? (
+          <AutoFitText box={boxes.note} testID="no-set-reason" text={reason} startSize={300} minSize={6} maxLines={NOTE_LINES} fixedScale color={ORANGE} />
+        ) : (
+          <>
+            {showHint && noteLine(DIGIT_STRIP_HINT, 'digit-strip-hint', ARIAL_NARROW)}
+            {noteLine(MARKS_LEGEND, 'marks-legend')}
+          </>
+        )}
+      </Box>
       <Box style={styles.row}>
         <StripControl label={CLUES} onPress={() => actions.cluesPressed()} boxes={boxes} selected={view === 'clues'} />
         <StripControl label={CROSS} onPress={() => actions.crossPressed()} boxes={boxes} selected={view === 'cross'} />
@@ -203,16 +203,20 @@ const SetButton = memo(function SetButton({ actions, line, index, standing, rule
 const ClueButton = memo(function ClueButton({ actions, id, name, choose, boxes }: { actions: ScreenActions; id: string; name: string; choose: 'open' | 'cross'; boxes: DigitStripBoxes }) {
   const onPress = () => (choose === 'open' ? actions.clueChosen(id) : actions.crossingChosen(id));
   return (
-    <Tappable accessibilityLabel={name} onPress={onPress} pressedLook="default" style={[styles.listRow, { height: boxes.entryHeight }]}>
-      <AutoFitText box={boxes.rowLabel} text={name} startSize={300} minSize={6} maxLines={1} fixedScale align="right" color={WHITE} fontFamily={ARIAL_NARROW} />
+    <Tappable accessibilityLabel={name} onPress={onPress} pressedLook="default" style={[styles.listRow, { height: boxes.sharedCellHeight }]}>
+      <AutoFitText box={boxes.sharedCellLabel} text={name} startSize={useListTextSize()} minSize={6} maxLines={2} fixedScale align="right" color={WHITE} />
     </Tappable>
   );
 });
 
-function ListText({ text, box, height }: { text: string; box: DigitStripBoxes['rowLabel']; height: number }) {
+/** The list's other lines are no larger than its sets. */
+const useListTextSize = () => Math.floor(useScreenLayout().results.fontSize);
+
+/** A line of the list that is no set: a shared cell, or that there is no other clue. */
+function ListText({ text, boxes }: { text: string; boxes: DigitStripBoxes }) {
   return (
-    <Box style={[styles.listRow, { height }]}>
-      <AutoFitText box={box} text={text} startSize={300} minSize={6} maxLines={2} fixedScale align="right" color={WHITE} fontFamily={ARIAL_NARROW} />
+    <Box style={[styles.listRow, { height: boxes.sharedCellHeight }]}>
+      <AutoFitText box={boxes.sharedCellLabel} text={text} startSize={useListTextSize()} minSize={6} maxLines={2} fixedScale align="right" color={WHITE} />
     </Box>
   );
 }
@@ -281,18 +285,18 @@ export function SolverTools(props: SolverToolsProps) {
         {...RESULTS_LIST_LOOK}
         viewport={boxes.list}
         entryHeight={boxes.entryHeight}
-        itemHeight={(item) => (item.kind === 'sharedCell' ? boxes.sharedCellHeight : boxes.entryHeight)}
+        itemHeight={(item) => (item.kind === 'set' ? boxes.entryHeight : boxes.sharedCellHeight)}
         items={items}
         renderItem={(item) => {
           switch (item.kind) {
             case 'set':
               return <SetButton actions={actions} line={item.line} index={item.index} standing={item.standing} rule={item.rule} height={boxes.entryHeight} />;
             case 'sharedCell':
-              return <ListText text={item.text} box={boxes.sharedCellLabel} height={boxes.sharedCellHeight} />;
+              return <ListText text={item.text} boxes={boxes} />;
             case 'clue':
               return <ClueButton actions={actions} id={item.id} name={item.name} choose={item.choose} boxes={boxes} />;
             case 'note':
-              return <ListText text={item.text} box={boxes.rowLabel} height={boxes.entryHeight} />;
+              return <ListText text={item.text} boxes={boxes} />;
           }
         }}
       />
