@@ -14,3 +14,11 @@ export interface HardwareKeys {
   /** Calls `listener` with each key pressed on a hardware keyboard; it says whether it used the key. Returns the unsubscribe. */
   subscribe(listener: (key: string) => boolean): () => void;
 }
+
+export interface SystemBack {
+  /**
+   * Calls `handler` on each press of the system's back button or gesture; when it returns false,
+   * the system's own back follows (on Android the app leaves). Returns the unsubscribe.
+   */
+  subscribe(handler: () => boolean): () => void;
+}
