@@ -243,6 +243,35 @@ describe('announcements', () => {
   });
 });
 
+describe('the chosen sum', () => {
+  const pressedSums = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('button[aria-label^="Sum "]')).map((button) => [button.getAttribute('aria-label'), button.getAttribute('aria-pressed')]),
+    );
+  const outlines = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('button[aria-label^="Sum "]'))
+        .filter((button) => getComputedStyle(button).outlineStyle !== 'none')
+        .map((button) => button.getAttribute('aria-label')),
+    );
+
+  test('is pressed, under its own name, and announced; under forced colours only it is outlined', async () => {
+    const { page } = await browser.open();
+    expect(new Set((await pressedSums(page)).map(([, pressed]) => pressed))).toEqual(new Set(['false']));
+    await tap(page, 'Sum 10');
+    const pressed = (await pressedSums(page)).filter(([, state]) => state === 'true');
+    expect(pressed).toEqual([['Sum 10', 'true']]);
+    expect(await page.getByRole('button', { name: 'Sum 10', exact: true, pressed: true }).count()).toBe(1);
+    expect(await page.getByTestId('announcement').textContent()).toBe('Sum 10 chosen');
+
+    expect(await outlines(page)).toEqual([]);
+    await page.emulateMedia({ forcedColors: 'active' });
+    expect(await outlines(page)).toEqual(['Sum 10']);
+    await tap(page, 'Sum 11');
+    expect(await outlines(page)).toEqual(['Sum 11']);
+  });
+});
+
 describe('names and structure', () => {
   test("every button's name holds its visible label; the keys' names start with it", async () => {
     const { page } = await browser.open();

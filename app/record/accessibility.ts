@@ -2,7 +2,7 @@
 import { filterSets } from './digitFilter';
 import { remainingText } from './digitStripTexts';
 import type { ScreenSnapshot } from './snapshot';
-import { ERROR_HEADING, resultsHeader } from './texts';
+import { ERROR_HEADING, resultsHeader, sumButtonName } from './texts';
 
 export type OpenPanel = 'results' | 'error' | 'help' | 'calculator' | null;
 
@@ -24,7 +24,8 @@ const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
 /**
  * The text of the polite announcement: the results header with the number of sets, or once the
  * player narrows the sets by digits or strikes, how many remain; the error heading; the
- * calculator's result line; nothing in the other states. A change of it is announced.
+ * calculator's result line; in the selection state the chosen sum, if any (also after Start
+ * Again, which keeps it); nothing in the help. A change of it is announced.
  */
 export function announcement(snapshot: ScreenSnapshot): string {
   switch (openPanel(snapshot)) {
@@ -37,8 +38,10 @@ export function announcement(snapshot: ScreenSnapshot): string {
       return ERROR_ANNOUNCEMENT;
     case 'calculator':
       return snapshot.calcOutput;
-    default:
+    case 'help':
       return '';
+    case null:
+      return snapshot.selectedSum === 0 ? '' : `${sumButtonName(snapshot.selectedSum)} chosen`;
   }
 }
 

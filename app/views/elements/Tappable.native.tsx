@@ -24,14 +24,15 @@ function splitContentStyle(style: TappableProps['style']): { box: ViewStyle; con
  * under the label, shows while the button is held; it is animated, not React state, so a tap stays
  * one commit.
  */
-export function Tappable({ accessibilityLabel, onPress, pressedLook, style, children }: TappableProps) {
+export function Tappable({ accessibilityLabel, selected, onPress, pressedLook, style, children }: TappableProps) {
+  const accessibilityState = selected === undefined ? undefined : { selected };
   const [held] = useState(() => new Animated.Value(0));
   const pressedColor = PRESSED_COLORS[pressedLook];
   if (Platform.OS === 'android') {
     const { box, content } = splitContentStyle(style);
     return (
       <View style={box}>
-        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} android_ripple={{ color: pressedColor }} style={content}>
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityState={accessibilityState} onPress={onPress} android_ripple={{ color: pressedColor }} style={content}>
           {children}
         </Pressable>
       </View>
@@ -41,6 +42,7 @@ export function Tappable({ accessibilityLabel, onPress, pressedLook, style, chil
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       onPress={onPress}
       onPressIn={() => held.setValue(1)}
       onPressOut={() => Animated.timing(held, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start()}

@@ -31,6 +31,8 @@ export interface LabelProps {
 
 export interface TappableProps {
   accessibilityLabel: string;
+  /** For one of a set of buttons of which one is chosen: whether it is; its name stays the same. */
+  selected?: boolean;
   onPress: () => void;
   pressedLook: PressedLook;
   style?: StyleProp<ViewStyle>;

@@ -51,7 +51,7 @@ describe('the digit strip on the phones', () => {
       '5, any, in some remaining sets',
     ]);
     // Opening the results says the header and the number of sets; the count is said when it changes.
-    expect(announced.mock.calls).toEqual([['The sum of 10 with 3 digits: 4 sets']]);
+    expect(announced.mock.calls).toEqual([['Sum 10 chosen'], ['The sum of 10 with 3 digits: 4 sets']]);
 
     await tap('5, any, in some remaining sets');
     await tap('5, must, in every remaining set');
@@ -70,7 +70,7 @@ describe('the digit strip on the phones', () => {
     expect(['• 1+2+7', '• 1+4+5'].map(isStruck)).toEqual([false, true]);
     expect(screen.queryByText("Tap a digit: must, can't, any")).toBeNull();
     expect(screen.getByText('2 of 4 remain')).toBeTruthy();
-    expect(announced.mock.calls.slice(1)).toEqual([['2 of 4 remain']]);
+    expect(announced.mock.calls.slice(2)).toEqual([['2 of 4 remain']]);
 
     // A set ruled out by the digits stays; one struck by hand comes back at the second tap.
     await tap('1+4+5, struck out by the digits');
@@ -81,7 +81,7 @@ describe('the digit strip on the phones', () => {
     expect(screen.getByText('No set remains')).toBeTruthy();
     expect(chipNames()[0]).toBe('1, any');
     await tap('1+3+6, struck out');
-    expect(announced.mock.calls.slice(2)).toEqual([['1 of 4 remains'], ['No set remains'], ['1 of 4 remains']]);
+    expect(announced.mock.calls.slice(3)).toEqual([['1 of 4 remains'], ['No set remains'], ['1 of 4 remains']]);
   });
 
   test("no part of a set's button that reaches past its row takes a touch", async () => {
