@@ -4,8 +4,8 @@
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
 import { lineHeightOf } from './textFit/autoFitProps';
-import { drawnTextSize } from './textFit/drawnTextSize';
-import { fittedFontSize, type FittedText } from './textFit/fitText';
+import { drawnScaledSize } from './textFit/drawnTextSize';
+import { fittedText, type FittedText } from './textFit/fitText';
 import { KEYPAD_COLUMNS } from '../record/calculatorKeys';
 import { digitStripLayout, type DigitStripLayout } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
@@ -28,6 +28,7 @@ const CALCULATOR_ICON_MAX = 96;
 const RAISED_BUTTON_MAX: Size = { width: 500, height: 65 };
 /** Room around a raised button inside its share, so its shadow shows. */
 const RAISED_BUTTON_GAP = 2;
+const RAISED_BUTTON_LABEL_INSET = 4;
 export const RESULTS_HEADER_PADDING = { left: 4, right: 8 };
 export const RESULTS_ENTRY_PADDING = { horizontal: 4, vertical: 4 };
 export const RESULTS_SEPARATOR = 1;
@@ -55,6 +56,8 @@ export function scaledFontSize(designSize: number, windowWidth: number): number 
 export interface RaisedButtonBox {
   share: Size;
   button: Size;
+  /** The one-line label's box: the button, less room at the sides for its rounded corners. */
+  label: Size;
 }
 
 export interface ScreenLayout {
@@ -97,13 +100,8 @@ const inset = (size: Size, horizontal: number, vertical = horizontal): Size => (
 /** A raised button fills its share up to its style's size. */
 function raisedButton(share: Size): RaisedButtonBox {
   const room = inset(share, RAISED_BUTTON_GAP);
-  return {
-    share,
-    button: {
-      width: Math.min(RAISED_BUTTON_MAX.width, room.width),
-      height: Math.min(RAISED_BUTTON_MAX.height, room.height),
-    },
-  };
+  const button = { width: Math.min(RAISED_BUTTON_MAX.width, room.width), height: Math.min(RAISED_BUTTON_MAX.height, room.height) };
+  return { share, button, label: { width: Math.max(0, button.width - 2 * RAISED_BUTTON_LABEL_INSET), height: button.height } };
 }
 
 /**
@@ -169,8 +167,11 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
 
   // The instruction row is as high as the taller of its two texts, each fitted to half the width.
   const halfWidth = width / 2;
-  const fontSizes = INSTRUCTION_TEXTS.map((text) => fittedFontSize(text, { width: halfWidth }, fontScale, window));
-  const textHeights = fontSizes.map((size, index) => drawnTextSize(size * fontScale * lineHeightOf(INSTRUCTION_TEXTS[index]), window));
+  const fits = INSTRUCTION_TEXTS.map((text) => fittedText(text, { width: halfWidth }, fontScale, window));
+  const fontSizes = fits.map((fit) => fit.size);
+  const textHeights = fits.map(({ size, maxFontScale }, index) =>
+    drawnScaledSize(size * lineHeightOf(INSTRUCTION_TEXTS[index]), fontScale, window, maxFontScale),
+  );
   const instructionHeight = Math.max(...textHeights);
 
   const flexible = Math.max(0, bodyHeight - instructionHeight - 2 * RULE_THICKNESS);
