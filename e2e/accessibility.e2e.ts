@@ -330,7 +330,7 @@ describe("the browser's text size", () => {
       ]);
       expect(drawn.find((entry) => entry.text.includes('Zellmor III app will help you'))?.ratio).toBeCloseTo(1.25, 9);
 
-      // Start Again is a plain text at its scaled size, enlarged by the setting as on the phones.
+      // Start Again is at its scaled size, enlarged by the setting as on the phones, where its button holds it.
       const startAgain = await page.getByRole('button', { name: 'Start Again' }).locator('[dir="auto"]').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
       const layout = screenLayout({ ...PHONE, insets: { top: 0, bottom: 0, left: 0, right: 0 }, fontScale: 1.25 });
       expect(startAgain).toBeCloseTo(layout.startAgainFontSize * 1.25, 5);
