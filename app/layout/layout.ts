@@ -17,8 +17,9 @@ export const TITLE_BAR_HEIGHT = 56;
 export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
 const SHARES = { header: 3, body: 50, banner: 5 };
-/** The ad network's banner is 50 high and must never be cropped. */
+/** The ad network's banner is 320 × 50 and must never be cropped. */
 const BANNER_MIN_HEIGHT = 50;
+const BANNER_WIDTH = 320;
 const BODY_SHARES = { grid: 25, rule: 1, column: 25 };
 const DIGITS_ROWS = 6;
 export const SUM_MARGIN = 1;
@@ -137,12 +138,14 @@ export interface PortraitFrame {
 /**
  * A window wider than the design's ratio (a desktop, a phone held sideways, a tablet that ignores
  * the portrait lock) draws the screen in a portrait frame as tall as the window, centred in it.
- * The frame is never narrower than the design's width: below it the texts at their smallest
- * sizes no longer fit their boxes, so a window lower than the design is given a wider frame.
+ * The frame is never narrower than the banner's 320 (wider than the design's 300, below which the
+ * texts at their smallest sizes no longer fit their boxes), so a window lower than the design is
+ * given a wider frame; a window narrower than the banner is the frame, and the banner row shows
+ * the banner's middle.
  * Safe-area insets at the sides count only as far as they reach into the frame.
  */
 export function portraitFrame(window: WindowMetrics): PortraitFrame {
-  const widest = Math.max(window.height * DESIGN_RATIO, DESIGN_WIDTH);
+  const widest = Math.max(window.height * DESIGN_RATIO, BANNER_WIDTH);
   if (window.width <= widest) return { left: 0, window };
   const left = (window.width - widest) / 2;
   const insets = {
