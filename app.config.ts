@@ -80,5 +80,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Last: the steps of later plugins run first, so it checks the Firebase files before they are copied.
     ['./native/withFirebaseFiles', { android: settings.googleServicesJson, ios: settings.googleServiceInfoPlist }],
   ],
-  extra: settings.extra,
+  // Merged, so that the EAS project id (`extra.eas.projectId`, kept in app.json) stays beside the settings.
+  extra: { ...config.extra, ...settings.extra },
 });
