@@ -16,6 +16,9 @@ import { screenLayout, type ScreenLayout } from '../layout/layout';
 import { LayoutContext } from './elements/LayoutContext';
 import type { Banner } from '../platform/bannerAds';
 import { Screen } from './Screen';
+import { createAdConsent } from '../platform/adConsent';
+import type { AdConsent } from '../platform/bannerAds';
+import { HelpPanel } from './panels/HelpPanel';
 import { readSnapshot } from '../record/snapshot';
 import { _MyAppState } from '../record/state';
 
@@ -95,6 +98,24 @@ function drawnFittedTexts(layout: ScreenLayout, reach: (record: _MyAppState) => 
   return fittedTexts(toJSON() as ReactTestRendererJSON, layout);
 }
 
+/** Consent where the ad network requires the entry point to its privacy options. */
+let privacyOptionsRequired: AdConsent;
+beforeAll(async () => {
+  const info = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED', isConsentFormAvailable: true };
+  privacyOptionsRequired = createAdConsent({ gatherConsent: () => Promise.resolve(info), showPrivacyOptionsForm: () => Promise.resolve(info) });
+  await privacyOptionsRequired.gather();
+});
+
+/** The help panel's fitted texts with its "Privacy options" button on show. */
+function helpWithPrivacyOptions(layout: ScreenLayout): DrawnText[] {
+  const { toJSON } = render(
+    <LayoutContext.Provider value={layout}>
+      <HelpPanel actions={new _MyAppState(() => undefined)} consent={privacyOptionsRequired} />
+    </LayoutContext.Provider>,
+  );
+  return fittedTexts({ props: {}, children: toJSON() as ReactTestRendererJSON[] }, layout);
+}
+
 /**
  * The lines' widths and total height of a text as the platform draws it at the system's text size,
  * and what is wrong with it: Android rounds sizes up to device pixels (`textPixelRatio`) and, from
@@ -122,6 +143,9 @@ function expectEveryStateFits(window: { width: number; height: number; fontScale
     expect(texts.length).toBeGreaterThanOrEqual(3);
     expect({ state, faults: texts.flatMap((text) => overflow(text, window, window.fontScale)) }).toEqual({ state, faults: [] });
   }
+  const help = helpWithPrivacyOptions(layout);
+  expect(help.map(({ text }) => text)).toEqual([expect.stringContaining('Zellmor III app will help you'), 'Privacy options', 'Start Again']);
+  expect(help.flatMap((text) => overflow(text, window, window.fontScale))).toEqual([]);
 }
 
 describe.each(WINDOWS.flatMap(([width, height]) => DENSITIES.map((density) => [width, height, density])))(
