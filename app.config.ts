@@ -76,8 +76,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // React Native Firebase brings its iOS pods through Swift Package Manager, which needs frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     './native/withSensorPortrait',
+    './native/withConfigChanges',
     // Last: the steps of later plugins run first, so it checks the Firebase files before they are copied.
     ['./native/withFirebaseFiles', { android: settings.googleServicesJson, ios: settings.googleServiceInfoPlist }],
   ],
-  extra: settings.extra,
+  // Merged, so that the EAS project id (`extra.eas.projectId`, kept in app.json) stays beside the settings.
+  extra: { ...config.extra, ...settings.extra },
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { AppRoot, main } from './main';
 import { noConsentStep } from './platform/adConsent';
@@ -35,5 +35,21 @@ describe('start-up', () => {
     expect(hiddenPanel()).not.toBeNull();
     expect(root.queryByTestId('calculator-panel')).toBeNull();
     expect(root.queryByTestId('help-text', { includeHiddenElements: true })).not.toBeNull();
+  });
+
+  test('a root mounted again, as when Android recreates its activity, shows the run\'s record as it was', async () => {
+    const first = render(<AppRoot />);
+    await main({ initializeDefaultApp: () => Promise.resolve() }, noConsentStep, () => Promise.resolve());
+    await act(async () => fireEvent.press(await first.findByLabelText('Sum 10')));
+    await act(async () => fireEvent.press(first.getByLabelText('3 digits')));
+    expect(first.getByLabelText('1+2+7')).toBeTruthy();
+    // The hidden panels mount after the first frame.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    first.unmount();
+
+    const second = render(<AppRoot />);
+    expect(await second.findByLabelText('1+2+7')).toBeTruthy();
+    expect(second.getByTestId('results-header')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 });

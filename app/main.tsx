@@ -18,10 +18,6 @@ import { settings } from './platform/settings';
 import { readSnapshot, type ScreenSnapshot } from './record/snapshot';
 import { _MyAppState } from './record/state';
 
-interface MyAppProps {
-  orientation?: OrientationService;
-}
-
 function createApp() {
   // The record asks for rebuilds, and the rebuilds read the record.
   const record: _MyAppState = new _MyAppState(() => rebuilds.request());
@@ -31,6 +27,14 @@ function createApp() {
     settings.bannerRefresh,
   );
   return { record, rebuilds };
+}
+
+type App = ReturnType<typeof createApp>;
+
+interface MyAppProps {
+  orientation?: OrientationService;
+  /** The run's record and rebuilds; a new pair by default. */
+  app?: App;
 }
 
 interface RebuiltScreenProps {
@@ -52,9 +56,9 @@ function AdaptedScreen({ children }: { children: ReactNode }) {
   return <ScreenAdaptation window={useScreenWindow()}>{children}</ScreenAdaptation>;
 }
 
-/** Owns the one record for the whole run and draws the screen from it once per rebuild. */
-export function MyApp({ orientation = orientationService }: MyAppProps) {
-  const [{ record, rebuilds }] = useState(createApp);
+/** Draws the screen from the run's one record once per rebuild. */
+export function MyApp({ orientation = orientationService, app }: MyAppProps) {
+  const [{ record, rebuilds }] = useState(() => app ?? createApp());
   return (
     <SafeAreaRoot>
       <AdaptedScreen>
@@ -64,7 +68,11 @@ export function MyApp({ orientation = orientationService }: MyAppProps) {
   );
 }
 
-let started = false;
+/**
+ * The run's app, made once start-up has succeeded. It lives as long as the JavaScript does, so when
+ * Android recreates its activity and mounts the root again, the screen comes back as it was.
+ */
+let runApp: App | undefined;
 const startListeners = createListenerSet();
 
 /**
@@ -72,8 +80,8 @@ const startListeners = createListenerSet();
  * app. It is registered at once because the phones look for it as soon as the bundle has run.
  */
 export function AppRoot() {
-  const isStarted = useSyncExternalStore(startListeners.subscribe, () => started);
-  return isStarted ? <MyApp /> : null;
+  const app = useSyncExternalStore(startListeners.subscribe, () => runApp);
+  return app === undefined ? null : <MyApp app={app} />;
 }
 
 /**
@@ -91,7 +99,7 @@ export async function main(
   const facesLoaded = loadFaces().catch(() => undefined);
   await firebase.initializeDefaultApp();
   await facesLoaded;
-  started = true;
+  runApp ??= createApp();
   startListeners.notify();
   void adConsent.gather();
 }

@@ -53,6 +53,9 @@ import type * as reportUncaughtErrorWeb from './platform/reportUncaughtError.web
 import type * as safeArea from './platform/safeArea';
 import type * as safeAreaNative from './platform/safeArea.native';
 import type * as safeAreaWeb from './platform/safeArea.web';
+import type * as systemBack from './platform/systemBack';
+import type * as systemBackNative from './platform/systemBack.native';
+import type * as systemBackWeb from './platform/systemBack.web';
 import type * as primitives from './views/elements/primitives';
 import type * as primitivesNative from './views/elements/primitives.native';
 import type * as primitivesWeb from './views/elements/primitives.web';
@@ -83,6 +86,7 @@ export type PlatformImplementations = [
   Implemented<typeof registerRoot, typeof registerRootNative, typeof registerRootWeb>,
   Implemented<typeof reportUncaughtError, typeof reportUncaughtErrorNative, typeof reportUncaughtErrorWeb>,
   Implemented<typeof safeArea, typeof safeAreaNative, typeof safeAreaWeb>,
+  Implemented<typeof systemBack, typeof systemBackNative, typeof systemBackWeb>,
   Implemented<typeof primitives, typeof primitivesNative, typeof primitivesWeb>,
   Implemented<typeof ScrollArea, typeof ScrollAreaNative, typeof ScrollAreaWeb>,
   Implemented<typeof Tappable, typeof TappableNative, typeof TappableWeb>,

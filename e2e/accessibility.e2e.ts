@@ -256,6 +256,35 @@ describe('announcements', () => {
   });
 });
 
+describe('the chosen sum', () => {
+  const pressedSums = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('button[aria-label^="Sum "]')).map((button) => [button.getAttribute('aria-label'), button.getAttribute('aria-pressed')]),
+    );
+  const outlines = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('button[aria-label^="Sum "]'))
+        .filter((button) => getComputedStyle(button).outlineStyle !== 'none')
+        .map((button) => button.getAttribute('aria-label')),
+    );
+
+  test('is pressed, under its own name, and announced; under forced colours only it is outlined', async () => {
+    const { page } = await browser.open();
+    expect(new Set((await pressedSums(page)).map(([, pressed]) => pressed))).toEqual(new Set(['false']));
+    await tap(page, 'Sum 10');
+    const pressed = (await pressedSums(page)).filter(([, state]) => state === 'true');
+    expect(pressed).toEqual([['Sum 10', 'true']]);
+    expect(await page.getByRole('button', { name: 'Sum 10', exact: true, pressed: true }).count()).toBe(1);
+    expect(await page.getByTestId('announcement').textContent()).toBe('Sum 10 chosen');
+
+    expect(await outlines(page)).toEqual([]);
+    await page.emulateMedia({ forcedColors: 'active' });
+    expect(await outlines(page)).toEqual(['Sum 10']);
+    await tap(page, 'Sum 11');
+    expect(await outlines(page)).toEqual(['Sum 11']);
+  });
+});
+
 describe('names and structure', () => {
   test("every button's name holds its visible label; the keys' names start with it", async () => {
     const { page } = await browser.open();
@@ -314,7 +343,7 @@ describe("the browser's text size", () => {
       ]);
       expect(drawn.find((entry) => entry.text.includes('Zellmor III app will help you'))?.ratio).toBeCloseTo(1.25, 9);
 
-      // Start Again is a plain text at its scaled size, enlarged by the setting as on the phones.
+      // Start Again is at its scaled size, enlarged by the setting as on the phones, where its button holds it.
       const startAgain = await page.getByRole('button', { name: 'Start Again' }).locator('[dir="auto"]').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
       const layout = screenLayout({ ...PHONE, insets: { top: 0, bottom: 0, left: 0, right: 0 }, fontScale: 1.25 });
       expect(startAgain).toBeCloseTo(layout.startAgainFontSize * 1.25, 5);

@@ -30,6 +30,25 @@ describe('the banner row', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test.each([
+    // Windows of 320 and more, lower than the design too (split screen): the banner whole.
+    { width: 320, height: 400 },
+    { width: 360, height: 320 },
+    { width: 740, height: 360 },
+    // Narrower than the banner: its middle.
+    { width: 300, height: 600 },
+    { width: 240, height: 500 },
+  ])('at $width x $height shows the banner whole where the window holds it, and its middle where not', async (viewport) => {
+    const { page } = await browser.open(viewport);
+    await settle(page);
+    const rowBox = (await row(page).boundingBox())!;
+    const bannerBox = (await placeholder(page).boundingBox())!;
+    const visible = Math.min(viewport.width, 320);
+    expect(rowBox.width).toBeCloseTo(visible, 5);
+    expect(bannerBox.x + bannerBox.width / 2).toBeCloseTo(rowBox.x + rowBox.width / 2, 5);
+    if (viewport.width >= 320) expect([bannerBox.x, bannerBox.x + bannerBox.width]).toEqual([rowBox.x, rowBox.x + rowBox.width]);
+  });
+
   test('each tap that rebuilds the screen brings exactly one new banner, and the row is never blank between two', async () => {
     const { page } = await browser.open();
     const first = await shownLoad(page);

@@ -178,12 +178,14 @@ describe('auto-fit text', () => {
     }],
   ];
 
-  // Phones held upright, and wide windows, where the screen is drawn in its portrait frame.
+  // Phones held upright, and wide windows up to 4K and 8K, where the screen is drawn in its portrait frame.
   const windows = [
     ...[300, 360, 411].map((width) => ({ width, height: Math.round(width * 2.05) })),
     { width: 740, height: 360 },
     { width: 800, height: 600 },
     { width: 1280, height: 720 },
+    { width: 3840, height: 2160 },
+    { width: 7680, height: 4320 },
   ];
   const cases = windows.flatMap((viewport) => states.map(([name, reach]) => [`${viewport.width} x ${viewport.height}`, name, viewport, reach] as const));
 

@@ -18,9 +18,9 @@ describe('the portrait frame', () => {
     { width: 740, height: 360 },
     { width: 800, height: 600 },
     { width: 1280, height: 720 },
-  ])('a $width x $height window draws the screen in a centred frame of 3 : 5, as tall as the window, or 300 wide', async (viewport) => {
+  ])('a $width x $height window draws the screen in a centred frame of 3 : 5, as tall as the window, or 320 wide', async (viewport) => {
     const { page } = await browser.open(viewport);
-    const frameWidth = Math.max((viewport.height * 3) / 5, 300);
+    const frameWidth = Math.max((viewport.height * 3) / 5, 320);
     const main = await boxOf(page, 'main');
     expect(main.width).toBeCloseTo(frameWidth, 0);
     expect(main.height).toBeCloseTo(viewport.height, 0);

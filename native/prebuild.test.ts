@@ -38,6 +38,7 @@ const PROJECT_FILES = [
   'google-services.json',
   'GoogleService-Info.plist',
   'native/withSensorPortrait.js',
+  'native/withConfigChanges.js',
   TEMPLATE,
   'native/withFirebaseFiles.js',
   'assets/images',
@@ -135,6 +136,7 @@ async function androidFacts(folder: string) {
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(folder, 'android/app/src/main/res/values/strings.xml') });
   return {
     orientation: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation'],
+    configChanges: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:configChanges']?.split('|').sort(),
     adsAppId: AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
     applicationId: /applicationId '([^']+)'/.exec(read('app/build.gradle'))?.[1],
     firebaseProject: googleServices.project_info.project_id,
@@ -261,9 +263,11 @@ describe.each([
     expect(warnings).toEqual([]);
   });
 
-  test('Android: sensor portrait, the ads app id, Firebase for the package, the system UI, our icon and a black splash', async () => {
+  test('Android: sensor portrait, the activity kept on configuration changes, the ads app id, Firebase for the package, the system UI, our icon and a black splash', async () => {
     expect(await androidFacts(project())).toEqual({
       orientation: 'sensorPortrait',
+      // Changes of text size, display size, dark mode, keyboard, window and orientation keep the activity and its screen.
+      configChanges: ['assetsPaths', 'density', 'fontScale', 'keyboard', 'keyboardHidden', 'navigation', 'orientation', 'screenLayout', 'screenSize', 'smallestScreenSize', 'uiMode'],
       adsAppId: android.adsAppId,
       applicationId: android.package,
       firebaseProject: android.firebase,

@@ -149,7 +149,11 @@ describe('the portrait frame', () => {
     ['a window narrower than the design', window(250, 200), 0, 250],
     ['a desktop window', window(1280, 720), 424, 432],
     ['a window just wider than 3 : 5', window(400, 600), 20, 360],
-    ['a phone held sideways, lower than the design: the design width', window(740, 360), 220, 300],
+    ['a phone held sideways, lower than the design: the banner width', window(740, 360), 210, 320],
+    ['split screen, 360 x 320: the banner width', window(360, 320), 20, 320],
+    ['a low window 321 wide', window(321, 200), 0.5, 320],
+    ['a low window just the banner wide', window(320, 200), 0, 320],
+    ['a low window narrower than the banner is the frame', window(310, 200), 0, 310],
   ])('%s gives a frame at %d, %d wide, as tall as the window', (_name, metrics, left, width) => {
     const frame = portraitFrame(metrics);
     expect([frame.left, frame.window.width, frame.window.height]).toEqual([left, width, metrics.height]);

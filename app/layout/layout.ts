@@ -4,8 +4,8 @@
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
 import { lineHeightOf } from './textFit/autoFitProps';
-import { drawnTextSize } from './textFit/drawnTextSize';
-import { fittedFontSize, type FittedText } from './textFit/fitText';
+import { drawnScaledSize } from './textFit/drawnTextSize';
+import { fittedText, type FittedText } from './textFit/fitText';
 import { KEYPAD_COLUMNS } from '../record/calculatorKeys';
 import { digitStripLayout, type DigitStripBoxes } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
@@ -17,8 +17,9 @@ export const TITLE_BAR_HEIGHT = 56;
 export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
 const SHARES = { header: 3, body: 50, banner: 5 };
-/** The ad network's banner is 50 high and must never be cropped. */
+/** The ad network's banner is 320 × 50 and must never be cropped. */
 const BANNER_MIN_HEIGHT = 50;
+const BANNER_WIDTH = 320;
 const BODY_SHARES = { grid: 25, rule: 1, column: 25 };
 const DIGITS_ROWS = 6;
 export const SUM_MARGIN = 1;
@@ -28,6 +29,7 @@ const CALCULATOR_ICON_MAX = 96;
 const RAISED_BUTTON_MAX: Size = { width: 500, height: 65 };
 /** Room around a raised button inside its share, so its shadow shows. */
 const RAISED_BUTTON_GAP = 2;
+const RAISED_BUTTON_LABEL_INSET = 4;
 export const RESULTS_HEADER_PADDING = { left: 4, right: 8 };
 export const RESULTS_ENTRY_PADDING = { horizontal: 4, vertical: 4 };
 export const RESULTS_SEPARATOR = 1;
@@ -58,6 +60,8 @@ export function scaledFontSize(designSize: number, windowWidth: number): number 
 export interface RaisedButtonBox {
   share: Size;
   button: Size;
+  /** The one-line label's box: the button, less room at the sides for its rounded corners. */
+  label: Size;
 }
 
 export interface ScreenLayout {
@@ -109,13 +113,8 @@ const inset = (size: Size, horizontal: number, vertical = horizontal): Size => (
 /** A raised button fills its share up to its style's size. */
 function raisedButton(share: Size): RaisedButtonBox {
   const room = inset(share, RAISED_BUTTON_GAP);
-  return {
-    share,
-    button: {
-      width: Math.min(RAISED_BUTTON_MAX.width, room.width),
-      height: Math.min(RAISED_BUTTON_MAX.height, room.height),
-    },
-  };
+  const button = { width: Math.min(RAISED_BUTTON_MAX.width, room.width), height: Math.min(RAISED_BUTTON_MAX.height, room.height) };
+  return { share, button, label: { width: Math.max(0, button.width - 2 * RAISED_BUTTON_LABEL_INSET), height: button.height } };
 }
 
 /** The result line's row split between "Sets for" and the line, each inset as the line is. */
@@ -158,12 +157,14 @@ export interface PortraitFrame {
 /**
  * A window wider than the design's ratio (a desktop, a phone held sideways, a tablet that ignores
  * the portrait lock) draws the screen in a portrait frame as tall as the window, centred in it.
- * The frame is never narrower than the design's width: below it the texts at their smallest
- * sizes no longer fit their boxes, so a window lower than the design is given a wider frame.
+ * The frame is never narrower than the banner's 320 (wider than the design's 300, below which the
+ * texts at their smallest sizes no longer fit their boxes), so a window lower than the design is
+ * given a wider frame; a window narrower than the banner is the frame, and the banner row shows
+ * the banner's middle.
  * Safe-area insets at the sides count only as far as they reach into the frame.
  */
 export function portraitFrame(window: WindowMetrics): PortraitFrame {
-  const widest = Math.max(window.height * DESIGN_RATIO, DESIGN_WIDTH);
+  const widest = Math.max(window.height * DESIGN_RATIO, BANNER_WIDTH);
   if (window.width <= widest) return { left: 0, window };
   const left = (window.width - widest) / 2;
   const insets = {
@@ -188,8 +189,11 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
 
   // The instruction row is as high as the taller of its two texts, each fitted to half the width.
   const halfWidth = width / 2;
-  const fontSizes = INSTRUCTION_TEXTS.map((text) => fittedFontSize(text, { width: halfWidth }, fontScale, window));
-  const textHeights = fontSizes.map((size, index) => drawnTextSize(size * fontScale * lineHeightOf(INSTRUCTION_TEXTS[index]), window));
+  const fits = INSTRUCTION_TEXTS.map((text) => fittedText(text, { width: halfWidth }, fontScale, window));
+  const fontSizes = fits.map((fit) => fit.size);
+  const textHeights = fits.map(({ size, maxFontScale }, index) =>
+    drawnScaledSize(size * lineHeightOf(INSTRUCTION_TEXTS[index]), fontScale, window, maxFontScale),
+  );
   const instructionHeight = Math.max(...textHeights);
 
   const flexible = Math.max(0, bodyHeight - instructionHeight - 2 * RULE_THICKNESS);

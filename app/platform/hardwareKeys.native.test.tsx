@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { KeyCodeMapping as ANDROID_CODES } from 'expo-key-event/build/constants/KeyCodeMapping.android';
 import { KeyCodeMapping as IOS_CODES } from 'expo-key-event/build/constants/KeyCodeMapping.ios';
 import ExpoKeyEventModule from 'expo-key-event/build/ExpoKeyEventModule';
@@ -102,5 +103,55 @@ describe('hardware keys in the app', () => {
     // A tap's rebuild follows in a microtask.
     await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
     expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['0', '0']);
+  });
+});
+
+describe('keys that move the focus on Android', () => {
+  const native = ExpoKeyEventModule as typeof ExpoKeyEventModule & { emit(name: string, event: NativeKeyPress): void };
+  const start = native.startListening as jest.Mock;
+  const stop = native.stopListening as jest.Mock;
+  // The hidden view hears keys only while it has the focus; it takes it when it is put on screen,
+  // and Android moves it away on a key that the view passes on, once the view has reported it.
+  let focused = false;
+  const FOCUS_MOVING_CODES = new Set(['61', '19', '20', '21', '22']);
+  const type = (...events: NativeKeyPress[]) =>
+    act(async () =>
+      events.forEach((event) => {
+        if (!focused) return;
+        if (Platform.OS === 'android' && FOCUS_MOVING_CODES.has(event.key)) focused = false;
+        native.emit('onKeyPress', { ...event });
+      }),
+    );
+  const calculatorLine = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+
+  beforeEach(() => {
+    start.mockClear().mockImplementation(() => (focused = true));
+    stop.mockClear().mockImplementation(() => (focused = false));
+  });
+  afterEach(() => {
+    start.mockReset();
+    stop.mockReset();
+  });
+
+  test.each([
+    ['Tab', press('61', '\t'), press('43', '\t')],
+    ['shift and Tab', press('61', '', { shiftKey: true }), press('43', '', { shiftKey: true })],
+    ['arrow down', press('20', ''), press('81', 'UIKeyInputDownArrow')],
+    ['arrow right', press('22', ''), press('79', 'UIKeyInputRightArrow')],
+  ])('%s leaves the calculator keys working', async (_, android, ios) => {
+    render(<MyApp orientation={{ requestPortrait: () => undefined }} />);
+    await screen.findByLabelText('Calculator');
+    await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
+    const [seven, three, enter] = Platform.OS === 'android' ? ['14', '10', '66'] : ['36', '32', '40'];
+    await type(press(seven, '7'), Platform.OS === 'android' ? android : ios, press(three, '3'), press(enter, '\n'));
+    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['73', '73']);
+    // The view is put back only where Android took its focus.
+    expect(start).toHaveBeenCalledTimes(Platform.OS === 'android' ? 2 : 1);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Back to Zellmor')));
+    expect(focused).toBe(false);
+    // A focus key after the panel closed puts nothing back.
+    await type(Platform.OS === 'android' ? android : ios);
+    expect(start).toHaveBeenCalledTimes(Platform.OS === 'android' ? 2 : 1);
   });
 });

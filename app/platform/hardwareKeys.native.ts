@@ -1,6 +1,7 @@
 import type { KeyPressEvent } from 'expo-key-event';
 import { KeyCodeMapping } from 'expo-key-event/build/constants/KeyCodeMapping';
 import ExpoKeyEventModule from 'expo-key-event/build/ExpoKeyEventModule';
+import { Platform } from 'react-native';
 
 import type { HardwareKeys } from './types';
 
@@ -29,7 +30,26 @@ export function browserKeyName(event: KeyPressEvent, codeNames: Readonly<Record<
   return KEY_BY_CONTROL_CHARACTER[character] ?? character;
 }
 
+/**
+ * Keys with which Android moves the focus when the focused view does not take them. The hidden
+ * view passes every key on after reporting it, so these take its focus to a button, and it would
+ * hear no key after them.
+ */
+const FOCUS_MOVING_KEYS = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+
+/** On Android, a key that moved the focus away has the view put back, which focuses it again. */
+function startListening(): { remove(): void } | undefined {
+  ExpoKeyEventModule.startListening();
+  if (Platform.OS !== 'android') return undefined;
+  return ExpoKeyEventModule.addListener('onKeyPress', (event) => {
+    if (!FOCUS_MOVING_KEYS.has(KeyCodeMapping[event.key])) return;
+    ExpoKeyEventModule.stopListening();
+    ExpoKeyEventModule.startListening();
+  });
+}
+
 let listening = 0;
+let refocusing: { remove(): void } | undefined;
 
 /**
  * expo-key-event puts a hidden focused view on the screen while it listens. It keeps only one,
@@ -41,13 +61,15 @@ export const hardwareKeys: HardwareKeys = {
       const key = browserKeyName(event);
       if (key !== undefined) listener(key, event.repeat === true);
     });
-    if (listening++ === 0) ExpoKeyEventModule.startListening();
+    if (listening++ === 0) refocusing = startListening();
     let subscribed = true;
     return () => {
       if (!subscribed) return;
       subscribed = false;
       subscription.remove();
-      if (--listening === 0) ExpoKeyEventModule.stopListening();
+      if (--listening > 0) return;
+      refocusing?.remove();
+      ExpoKeyEventModule.stopListening();
     };
   },
 };

@@ -6,6 +6,9 @@ import type { ScreenWindow } from '../layout/window';
 
 export { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+/** Android 14, the first to scale text through non-linear tables. */
+const NON_LINEAR_FONT_SCALE_API = 34;
+
 /**
  * The size from the safe-area root's own frame, which spans the system bars that the app draws
  * under: before Android 15 React Native's window leaves them out, although edge-to-edge draws there,
@@ -14,9 +17,10 @@ export { useSafeAreaInsets } from 'react-native-safe-area-context';
 export function useScreenWindow(): ScreenWindow {
   const { fontScale } = useWindowDimensions();
   const { width, height } = useSafeAreaFrame();
-  // Android draws text sizes rounded up to whole device pixels.
+  // Android draws text sizes rounded up to whole device pixels, and from API 34 scales them by its curves.
   const textPixelRatio = Platform.OS === 'android' ? PixelRatio.get() : undefined;
-  return { width, height, fontScale, textPixelRatio };
+  const fontScaleCurves = Platform.OS === 'android' && Platform.Version >= NON_LINEAR_FONT_SCALE_API;
+  return { width, height, fontScale, textPixelRatio, fontScaleCurves };
 }
 
 /** The phones know their insets before the first frame; a test's renderer has none. */

@@ -17,3 +17,11 @@ export interface HardwareKeys {
    */
   subscribe(listener: (key: string, repeat: boolean) => boolean): () => void;
 }
+
+export interface SystemBack {
+  /**
+   * Calls `handler` on each press of the system's back button or gesture; when it returns false,
+   * the system's own back follows (on Android the app leaves). Returns the unsubscribe.
+   */
+  subscribe(handler: () => boolean): () => void;
+}

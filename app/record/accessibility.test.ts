@@ -17,7 +17,10 @@ describe('what the screen announces', () => {
     ['the help', (r: _MyAppState) => r.helpPressed(), 'help', ''],
     ['the calculator as opened', (r: _MyAppState) => r.calculatorPressed(), 'calculator', '0'],
     ['"=" on 7/2', (r: _MyAppState) => { r.calculatorPressed(); for (const index of [4, 7, 13, 18]) r.keyTapped(index); }, 'calculator', '3.5'],
-    ['Start Again after a query', (r: _MyAppState) => { r.sumPressed(10); r.digitsPressed(3); r.main(); }, null, ''],
+    ['a sum chosen', (r: _MyAppState) => r.sumPressed(10), null, 'Sum 10 chosen'],
+    ['another sum chosen', (r: _MyAppState) => { r.sumPressed(10); r.sumPressed(45); }, null, 'Sum 45 chosen'],
+    ['Start Again after a query, which keeps the sum', (r: _MyAppState) => { r.sumPressed(10); r.digitsPressed(3); r.main(); }, null, 'Sum 10 chosen'],
+    ['the help over a chosen sum', (r: _MyAppState) => { r.sumPressed(10); r.helpPressed(); }, 'help', ''],
   ])('after %s', (_name, steps, panel, text) => {
     const snapshot = readSnapshot(recordAfter(steps));
     expect(openPanel(snapshot)).toBe(panel);

@@ -2,7 +2,7 @@
 import { clueStandings } from './clues';
 import { remainingText } from './digitStripTexts';
 import type { ScreenSnapshot } from './snapshot';
-import { ERROR_HEADING, resultsHeader } from './texts';
+import { ERROR_HEADING, resultsHeader, sumButtonName } from './texts';
 
 export type OpenPanel = 'results' | 'error' | 'help' | 'calculator' | null;
 
@@ -24,7 +24,8 @@ const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
 /**
  * The text of the polite announcement: what the last tap on the solver's tools did, or else the
  * results header with the number of sets (with how many remain, for a clue with work on it); the
- * error heading; the calculator's result line; nothing in the other states. A change of it, or of
+ * error heading; the calculator's result line; in the selection state the chosen sum, if any (also
+ * after Start Again, which keeps it); nothing in the help. A change of it, or of
  * `announcementCount`, is announced.
  */
 export function announcement(snapshot: ScreenSnapshot): string {
@@ -41,8 +42,10 @@ export function announcement(snapshot: ScreenSnapshot): string {
       return ERROR_ANNOUNCEMENT;
     case 'calculator':
       return snapshot.calcOutput;
-    default:
+    case 'help':
       return '';
+    case null:
+      return snapshot.selectedSum === 0 ? '' : `${sumButtonName(snapshot.selectedSum)} chosen`;
   }
 }
 

@@ -23,6 +23,7 @@ import { createStyles } from './elements/styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './elements/Tappable';
 import { HELP, TITLE } from '../record/texts';
+import { useBackClosesPanel } from './useBackClosesPanel';
 
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
@@ -119,6 +120,8 @@ interface ScreenProps {
 /** The one screen, drawn from the rebuild's snapshot at the sizes of the computed layout. */
 export function Screen({ actions, snapshot, banner }: ScreenProps) {
   const layout = useScreenLayout();
+  const panel = openPanel(snapshot);
+  useBackClosesPanel(actions, panel);
   const { insets } = layout.window;
   const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
@@ -138,7 +141,7 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
       </Box>
       <Box style={styles.rule} />
       <Announcer text={announcement(snapshot)} count={announcementCount(snapshot)} />
-      <FocusFollowsPanels panel={openPanel(snapshot)} digitCount={snapshot.digitCount} />
+      <FocusFollowsPanels panel={panel} digitCount={snapshot.digitCount} />
       <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
         <BannerRow banner={banner} height={layout.bannerRow.height} />
       </Landmark>

@@ -16,12 +16,12 @@ interface ScreenAdaptationProps {
 }
 
 export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
-  const { width, height, textPixelRatio } = window;
+  const { width, height, textPixelRatio, fontScaleCurves } = window;
   const fontScale = systemTextScale(window.fontScale);
   const { top, bottom, left, right } = useSafeAreaInsets();
   const layout = useMemo(
-    () => screenLayout({ width, height, fontScale, textPixelRatio, insets: { top, bottom, left, right } }),
-    [width, height, fontScale, textPixelRatio, top, bottom, left, right],
+    () => screenLayout({ width, height, fontScale, textPixelRatio, fontScaleCurves, insets: { top, bottom, left, right } }),
+    [width, height, fontScale, textPixelRatio, fontScaleCurves, top, bottom, left, right],
   );
   if (width === 0) return null;
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;

@@ -29,6 +29,7 @@ const SumButton = memo(function SumButton({ actions, sum, color }: SumButtonProp
   return (
     <Tappable
       accessibilityLabel={sumButtonName(sum)}
+      selected={color === Colors.selectionRed}
       onPress={() => actions.sumPressed(sum)}
       pressedLook="selection"
       style={[styles.button, styles.sumButton, grid.sumButton, { backgroundColor: argbToCss(color) }]}

@@ -40,6 +40,8 @@ export interface FittedTextDrawing {
   testID?: string;
   maxLines?: number;
   fixedScale?: boolean;
+  /** The cap on the system's text-size factor where the text would not fit at the full factor. */
+  maxFontScale?: number;
   /** The text in runs of one face each; runs in a face other than `family` are nested. */
   runs: readonly DrawingRun[];
   family: string;

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { ARIAL_NARROW } from './fontFamilies';
 
-import { fittedFontSize, type FittedText } from './fitText';
+import { fittedFontSize, fittedText, type FittedText } from './fitText';
 import type { TextBox } from './fontSizeSearch';
 
 // Facts of the bundled faces that the expected sizes below are worked out from: in Archivo Narrow
@@ -61,6 +61,29 @@ describe('the fitted size', () => {
   ])('on Android at 2.625×: %s', (_name, text, box, expected) => {
     expect(fittedFontSize(text, box, 1, { textPixelRatio: 2.625 })).toBe(expected);
     expect(fittedFontSize(text, box, 1, {})).toBe(expected + 1);
+  });
+
+  // "45" at the minimum 12, one line 1.2 ems high in a box 20 high: 14.4 high at 1.0, 28.8 at 2.0.
+  test.each<[string, number, TextBox, number | undefined]>([
+    ['no cap where the minimum fits at the system text size', 1.3, { width: 100, height: 20 }, undefined],
+    ['the system text size is capped where even the minimum would leave the box', 2, { width: 100, height: 20 }, 20 / 14.4],
+    ['a cap never below 1, where the minimum leaves the box at any size', 2, { width: 100, height: 10 }, 1],
+    ['no cap below a text size of 1', 0.8, { width: 100, height: 10 }, undefined],
+  ])('%s', (_name, fontScale, box, cap) => {
+    const fit = fittedText(narrow('45', { maxLines: 1 }), box, fontScale);
+    expect(fit.size).toBe(12);
+    if (cap === undefined) expect(fit.maxFontScale).toBeUndefined();
+    else {
+      expect(fit.maxFontScale).toBeLessThanOrEqual(cap);
+      expect(fit.maxFontScale).toBeCloseTo(cap, 3);
+    }
+  });
+
+  test('a capped text takes the largest size that fits at the cap', () => {
+    // At 2.0 the minimum 6 is 14.4 high in a box of 10: capped at 1.389, where 6 is the largest that fits.
+    const fit = fittedText(narrow('45', { maxLines: 1, minSize: 6, startSize: 30 }), { width: 100, height: 10 }, 2);
+    expect(fit.maxFontScale).toBeCloseTo(10 / 7.2, 3);
+    expect(fit.size).toBe(6);
   });
 
   test('the bold face is wider than the regular one', () => {

@@ -7,7 +7,7 @@
 import { registeredFamily } from './fontFamilies';
 
 import { lineHeightOf, type AutoFitTextProps } from './autoFitProps';
-import { drawnTextSize, type TextPixels } from './drawnTextSize';
+import { drawnScaledSize, type TextPixels } from './drawnTextSize';
 import { fitFontSize, textFits, type TextBox } from './fontSizeSearch';
 import { measureParagraphs, wrappedLineWidths } from './wrapText';
 
@@ -25,21 +25,47 @@ export const WIDTH_MARGIN = 0.25;
 /** Heights are exact multiples of the line height; this only absorbs floating-point rounding. */
 const ROUNDING = 1e-6;
 
+/** A fitted size, and the cap on the system's text-size factor that it is drawn with, if any. */
+export interface TextFit {
+  size: number;
+  maxFontScale?: number;
+}
+
+/** Bisection steps for the cap: a range of at most 4 comes down to a ten-thousandth. */
+const CAP_STEPS = 16;
+
 /**
  * `fontScale` is the system's text-size factor on the phones, which enlarges the drawn size, line
  * height and letter spacing of every text that is not drawn at a fixed scale. Each size is checked
- * with the font size and line height that the platform draws for it (`pixels`).
+ * with the font size and line height that the platform draws for it (`pixels`). Where even the
+ * minimum size would leave the box at that factor, the factor is capped at the largest (never
+ * below 1) at which the minimum fits, so that no text is cut: the text is as large as its box lets it.
  */
-export function fittedFontSize(text: FittedText, box: TextBox, fontScale = 1, pixels: TextPixels = {}): number {
+export function fittedText(text: FittedText, box: TextBox, fontScale = 1, pixels: TextPixels = {}): TextFit {
   const scale = text.fixedScale ? 1 : fontScale;
   const paragraphs = measureParagraphs(text.text, registeredFamily(text.fontFamily, text.fontWeight));
   const lineHeight = lineHeightOf(text);
   const inner = { width: box.width - WIDTH_MARGIN, height: box.height };
-  return fitFontSize(text.startSize, text.minSize, (size) => {
-    const setting = { fontSize: drawnTextSize(size * scale, pixels), letterSpacing: (text.letterSpacing ?? 0) * scale };
+  const fits = (size: number, maxFontScale?: number) => {
+    const factor = maxFontScale === undefined ? scale : Math.min(scale, maxFontScale);
+    const setting = { fontSize: drawnScaledSize(size, scale, pixels, maxFontScale), letterSpacing: (text.letterSpacing ?? 0) * factor };
     const widths = wrappedLineWidths(paragraphs, setting, inner.width);
-    const drawnLineHeight = drawnTextSize(size * lineHeight * scale, pixels);
+    const drawnLineHeight = drawnScaledSize(size * lineHeight, scale, pixels, maxFontScale);
     const extent = { widestLine: Math.max(...widths), height: widths.length * drawnLineHeight, lineCount: widths.length };
     return textFits(extent, inner, text.maxLines, ROUNDING);
-  });
+  };
+  if (scale <= 1 || fits(text.minSize)) return { size: fitFontSize(text.startSize, text.minSize, (size) => fits(size)) };
+  let low = 1;
+  let high = scale;
+  for (let step = 0; step < CAP_STEPS; step++) {
+    const middle = (low + high) / 2;
+    if (fits(text.minSize, middle)) low = middle;
+    else high = middle;
+  }
+  return { size: fitFontSize(text.startSize, text.minSize, (size) => fits(size, low)), maxFontScale: low };
+}
+
+/** The fitted size alone, where the cap does not matter (the measurements of the tests and benches). */
+export function fittedFontSize(text: FittedText, box: TextBox, fontScale = 1, pixels: TextPixels = {}): number {
+  return fittedText(text, box, fontScale, pixels).size;
 }

@@ -2,8 +2,9 @@ import { memo, useMemo } from 'react';
 
 import { fittedTextStyle, lineHeightOf, type AutoFitTextProps } from '../../layout/textFit/autoFitProps';
 import { drawFittedText } from './drawFittedText';
-import { fittedFontSize } from '../../layout/textFit/fitText';
+import { fittedText } from '../../layout/textFit/fitText';
 import { inkOverhang } from '../../layout/textFit/inkRoom';
+import { drawnScaledSize } from '../../layout/textFit/drawnTextSize';
 import type { TextBox } from '../../layout/textFit/fontSizeSearch';
 import { drawingRuns } from '../../layout/textFit/textWidth';
 import { faceStyle, registeredFamily } from '../../layout/textFit/fontFamilies';
@@ -20,22 +21,22 @@ export interface BoxedAutoFitTextProps extends AutoFitTextProps {
  * and the size from the font's metrics, so the text is right in its first frame.
  */
 export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
-  const { fontScale, textPixelRatio } = useScreenLayout().window;
+  const { fontScale, textPixelRatio, fontScaleCurves } = useScreenLayout().window;
   const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
-  const size = useMemo(
+  const { size, maxFontScale } = useMemo(
     () =>
-      fittedFontSize(
+      fittedText(
         { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
         box,
         fontScale,
-        { textPixelRatio },
+        { textPixelRatio, fontScaleCurves },
       ),
-    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio],
+    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves],
   );
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);
   const runs = useMemo(() => drawingRuns(text, family), [text, family]);
-  const drawnSize = fixedScale ? size : size * fontScale;
+  const drawnSize = fixedScale ? size : drawnScaledSize(size, fontScale, { fontScaleCurves }, maxFontScale);
   const overhang = inkOverhang(runs.map((run) => run.family), drawnSize, lineHeightOf(props));
   return drawFittedText({
     box,
@@ -45,7 +46,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
       autofit: box.height === undefined ? 'grow' : 'fill',
       fitSize: String(size),
       // The text-size setting the size is drawn at.
-      fitScale: String(fixedScale ? 1 : fontScale),
+      fitScale: String(fixedScale ? 1 : Math.min(fontScale, maxFontScale ?? fontScale)),
       fitStart: String(startSize),
       fitLines: String(maxLines ?? ''),
       fitLineHeight: String(lineHeightOf(props)),
@@ -54,6 +55,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
     testID: props.testID,
     maxLines,
     fixedScale,
+    maxFontScale,
     runs,
     family,
   });

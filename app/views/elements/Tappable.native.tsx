@@ -24,9 +24,9 @@ function splitContentStyle(style: TappableProps['style']): { box: ViewStyle; con
  * under the label, shows while the button is held; it is animated, not React state, so a tap stays
  * one commit.
  */
-export function Tappable({ accessibilityLabel, onPress, pressedLook, selected, style, children }: TappableProps) {
-  const [held] = useState(() => new Animated.Value(0));
+export function Tappable({ accessibilityLabel, selected, onPress, pressedLook, style, children }: TappableProps) {
   const accessibilityState = selected === undefined ? undefined : { selected };
+  const [held] = useState(() => new Animated.Value(0));
   const pressedColor = PRESSED_COLORS[pressedLook];
   if (Platform.OS === 'android') {
     const { box, content } = splitContentStyle(style);

@@ -9,10 +9,13 @@ import { boxProps } from './primitives.web';
 const PRESSED_RULES = (Object.entries(PRESSED_COLORS) as [PressedLook, string][])
   .map(([look, color]) => `[data-pressed="${look}"]:active::before{background-color:${color}}`)
   .join('');
+/** Forced colours paint every button alike, so the chosen one is outlined in the system's highlight. */
+const CHOSEN_RULE = '@media (forced-colors:active){[aria-pressed="true"]{outline:3px solid Highlight;outline-offset:-3px}}';
 const STYLESHEET =
   '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +
   '[data-pressed]::before{content:"";position:absolute;inset:0;pointer-events:none}' +
-  PRESSED_RULES;
+  PRESSED_RULES +
+  CHOSEN_RULE;
 
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
@@ -27,7 +30,7 @@ if (typeof document !== 'undefined') {
 const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
 
 /** A button element: the browser presses it from the keyboard too. */
-export function Tappable({ accessibilityLabel, onPress, pressedLook, selected, style, children }: TappableProps) {
+export function Tappable({ accessibilityLabel, selected, onPress, pressedLook, style, children }: TappableProps) {
   return (
     <button
       type="button"

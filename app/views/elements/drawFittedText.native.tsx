@@ -7,7 +7,7 @@ import { inkRoom } from '../../layout/textFit/inkRoom';
 const JUSTIFY_BY_PLACEMENT = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
 export function drawFittedText(drawing: FittedTextDrawing) {
-  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family } = drawing;
+  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, maxFontScale, runs, family } = drawing;
   const frame = {
     width: box.width,
     height: box.height === undefined ? undefined : box.height + 2 * inkOverhang,
@@ -22,6 +22,7 @@ export function drawFittedText(drawing: FittedTextDrawing) {
         testID={testID}
         numberOfLines={maxLines}
         allowFontScaling={!fixedScale}
+        maxFontSizeMultiplier={maxFontScale}
         textBreakStrategy="simple"
         style={[textStyle, inkRoom(inkOverhang)]}
       >

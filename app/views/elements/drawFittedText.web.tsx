@@ -8,9 +8,9 @@ import { dataAttributes, labelProps, runProps } from './primitives.web';
  * itself (primitives.web.tsx), so each of the screen's texts is one element to build, style and
  * lay out, not two.
  */
-export function drawFittedText({ box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, runs, family }: FittedTextDrawing) {
+export function drawFittedText({ box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, maxFontScale, runs, family }: FittedTextDrawing) {
   // The browser does not apply its text-size setting to sizes in pixels, as the phones do; the fit has counted it.
-  const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines, fixedScale ? 1 : rootTextScale());
+  const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines, fixedScale ? 1 : Math.min(rootTextScale(), maxFontScale ?? Infinity));
   const height = box.height === undefined ? undefined : box.height + 2 * inkOverhang;
   return (
     <div

@@ -31,10 +31,10 @@ export interface LabelProps {
 
 export interface TappableProps {
   accessibilityLabel: string;
+  /** For one of a set of buttons of which one is chosen: whether it is; its name stays the same. */
+  selected?: boolean;
   onPress: () => void;
   pressedLook: PressedLook;
-  /** For a button that stands for a choice: whether it is the one chosen. */
-  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -1,20 +1,18 @@
 import { DEFAULT_FACE_MEDIUM } from '../../layout/textFit/fontFamilies';
 import type { RaisedButtonBox } from '../../layout/layout';
+import { AutoFitText } from '../elements/AutoFitText';
 import { useScreenLayout } from '../elements/LayoutContext';
-import { Label } from '../elements/primitives';
 import { RaisedButton } from '../elements/RaisedButton';
-import { createStyles } from '../elements/styles';
 
-/** A panel's raised button with its one-line label, drawn at Start Again's size. */
+/**
+ * A panel's raised button with its one-line label, drawn at Start Again's size where the button
+ * holds it at the system's text size, and fitted to the button where it does not.
+ */
 export function PanelButton({ label, onPress, box }: { label: string; onPress: () => void; box: RaisedButtonBox }) {
   const { startAgainFontSize } = useScreenLayout();
   return (
     <RaisedButton accessibilityLabel={label} onPress={onPress} box={box}>
-      <Label style={[styles.label, { fontSize: startAgainFontSize }]} numberOfLines={1}>
-        {label}
-      </Label>
+      <AutoFitText box={box.label} text={label} startSize={startAgainFontSize} minSize={1} maxLines={1} color="#fff" fontFamily={DEFAULT_FACE_MEDIUM} />
     </RaisedButton>
   );
 }
-
-const styles = createStyles({ label: { color: '#fff', fontFamily: DEFAULT_FACE_MEDIUM } });

@@ -51,8 +51,8 @@ describe('the digit strip on the phones', () => {
       '4, any, in some remaining sets',
       '5, any, in some remaining sets',
     ]);
-    // Opening the results says the header and the number of sets.
-    expect(announced.mock.calls).toEqual([['The sum of 10 with 3 digits: 4 sets']]);
+    // Choosing the sum says it; opening the results says the header and the number of sets.
+    expect(announced.mock.calls).toEqual([['Sum 10 chosen'], ['The sum of 10 with 3 digits: 4 sets']]);
 
     await tap('5, any, in some remaining sets');
     await tap('5, must, in every remaining set');
@@ -73,7 +73,7 @@ describe('the digit strip on the phones', () => {
     expect(screen.getByText('Bar: in all; faint: in none')).toBeTruthy();
     expect(screen.getByText('2 of 4 remain')).toBeTruthy();
     // Each chip tap is said, even where the count stays the same.
-    expect(announced.mock.calls.slice(1)).toEqual([['5, must. 2 of 4 remain'], ["5, can't. 2 of 4 remain"]]);
+    expect(announced.mock.calls.slice(2)).toEqual([['5, must. 2 of 4 remain'], ["5, can't. 2 of 4 remain"]]);
 
     // A set a chip rules out says why; one struck by hand comes back at the second tap.
     await tap("1+4+5, ruled out by 5 can't");
@@ -85,7 +85,7 @@ describe('the digit strip on the phones', () => {
     expect(screen.getByText('Every set is ruled out')).toBeTruthy();
     expect(chipNames()[0]).toBe('1, any');
     await tap('1+3+6, struck out');
-    expect(announced.mock.calls.slice(3)).toEqual([
+    expect(announced.mock.calls.slice(4)).toEqual([
       ["1+4+5, ruled out by 5 can't"],
       ['1 of 4 remains'],
       ['0 of 4 remain. Every set is ruled out'],

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { MyApp } from '../main';
+import { MAX_SUM, MIN_SUM } from '../record/combinations';
+
+// The safe area provider draws nothing until the phone reports insets; the library's mock gives them.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// A tap's rebuild follows in a microtask.
+const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** The sums whose buttons a screen reader hears as selected, and whether every sum button says whether it is. */
+function selectedSums(): number[] {
+  const sums = Array.from({ length: MAX_SUM - MIN_SUM + 1 }, (_, index) => MIN_SUM + index);
+  const states = sums.map((sum) => screen.getByRole('button', { name: `Sum ${sum}` }).props.accessibilityState?.selected);
+  expect(states.every((selected) => typeof selected === 'boolean')).toBe(true);
+  return sums.filter((_, index) => states[index]);
+}
+
+test('the chosen sum is selected for screen readers, under the same name, and choosing it is announced', async () => {
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  render(<MyApp orientation={{ requestPortrait: () => undefined }} />);
+  await screen.findByLabelText('Calculator');
+  expect(selectedSums()).toEqual([]);
+
+  await tap('Sum 10');
+  expect(selectedSums()).toEqual([10]);
+  await tap('Sum 45');
+  expect(selectedSums()).toEqual([45]);
+  await tap('3 digits');
+  await tap('Start Again');
+  // Start Again keeps the chosen sum, and says which it is.
+  expect(selectedSums()).toEqual([45]);
+  expect(announced.mock.calls).toEqual([['Sum 10 chosen'], ['Sum 45 chosen'], ['Oops... Something went wrong! Here\u2019s what you need to do.'], ['Sum 45 chosen']]);
+  announced.mockRestore();
+});
