@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLayout } from './layout';
 import type { WindowMetrics } from './window';
 
@@ -53,4 +55,12 @@ test('a window smaller than any phone keeps two rows of the list, its targets sc
   const { results } = screenLayout(window(180, 300));
   expect(results.digitStrip.list.height).toBeGreaterThanOrEqual(2 * 24);
   expect(results.digitStrip.chip.height).toBeLessThan(24);
+});
+
+test.each([
+  [411, 823, 44, 44],
+  [500, 1000, 48, 46],
+])('at a window %i × %i the chips are %i high on Android, which tries 48 first, and %i elsewhere', (width, height, android, elsewhere) => {
+  const { chip } = screenLayout(window(width, height)).results.digitStrip;
+  expect(chip.height).toBeCloseTo(Platform.OS === 'android' ? android : elsewhere, 6);
 });

@@ -22,9 +22,11 @@ export const STRIP_FOOT = 6;
 export const NOTE_LINES = 2;
 /** Design heights at a window 300 wide. */
 const DESIGN = { countLine: 16, noteLine: 15, controlRow: 30, chipRow: 30, factBar: 3 };
-/** The smallest target, and the roomy one where the share holds it (margins included). */
+/** The smallest target, margins included. */
 const MIN_TARGET_ROW = 24 + 2 * CHIP_MARGIN;
-const ROOMY_CHIP_ROW = 44 + 2 * CHIP_MARGIN;
+/** The roomy chip sides: 44 (the web's and iOS's guidance), and Android's 48, which its chips try first. */
+export const ROOMY_CHIP = 44;
+export const ANDROID_ROOMY_CHIP = 48;
 /** The most of the share the strip takes. */
 const MOST_OF_SHARE = 0.5;
 /** Rows of the list are never closer than this, their separator included. */
@@ -63,7 +65,7 @@ const inset = (size: Size, horizontal: number, vertical: number): Size => ({
 });
 
 /** `share` is the list's share of the results panel; the design scale follows the window's width. */
-export function digitStripLayout(share: Size, windowWidth: number, designWidth: number, rows: ListRows): DigitStripBoxes {
+export function digitStripLayout(share: Size, windowWidth: number, designWidth: number, rows: ListRows, roomyChip = ROOMY_CHIP): DigitStripBoxes {
   const scale = windowWidth / designWidth;
   const designed = {
     countLine: DESIGN.countLine * scale,
@@ -80,8 +82,11 @@ export function digitStripLayout(share: Size, windowWidth: number, designWidth: 
   const floorStrip = STRIP_RULE + texts * fit + MIN_TARGET_ROW * (1 + CHIP_ROWS) + STRIP_FOOT;
   const least = share.height - floorStrip >= 2 * (entryHeight + rows.separator) ? MIN_TARGET_ROW : 0;
   const controlRow = Math.max(least, designed.controlRow * fit);
-  const roomyChips = texts + controlRow + CHIP_ROWS * Math.max(designed.chipRow, ROOMY_CHIP_ROW) <= budget;
-  const chipRow = roomyChips ? Math.max(designed.chipRow, ROOMY_CHIP_ROW) : Math.max(least, designed.chipRow * fit);
+  // The largest roomy size the share holds, else the design's rows scaled to fit.
+  const roomy = [roomyChip, ROOMY_CHIP]
+    .map((side) => Math.max(designed.chipRow, side + 2 * CHIP_MARGIN))
+    .find((row) => texts + controlRow + CHIP_ROWS * row <= budget);
+  const chipRow = roomy ?? Math.max(least, designed.chipRow * fit);
   const countLine = designed.countLine * fit;
   const note = designed.note * fit;
   // The list is whole pixels high, so that scrolled to its end its last row ends at its foot.
