@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { screenLayout } from './layout';
 import type { WindowMetrics } from './window';
 
@@ -60,7 +58,8 @@ test('a window smaller than any phone keeps two rows of the list, its targets sc
 test.each([
   [411, 823, 44, 44],
   [500, 1000, 48, 46],
-])('at a window %i × %i the chips are %i high on Android, which tries 48 first, and %i elsewhere', (width, height, android, elsewhere) => {
-  const { chip } = screenLayout(window(width, height)).results.digitStrip;
-  expect(chip.height).toBeCloseTo(Platform.OS === 'android' ? android : elsewhere, 6);
+])('at a window %i × %i the chips are %i high where the platform asks for 48 first, and %i elsewhere', (width, height, asking48, elsewhere) => {
+  const sides = [{ roomyTarget: 48 }, {}].map((platform) => screenLayout({ ...window(width, height), ...platform }).results.digitStrip.chip.height);
+  expect(sides.map((side) => Math.round(side * 1e6) / 1e6)).toEqual([asking48, elsewhere]);
 });
+

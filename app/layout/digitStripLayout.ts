@@ -24,9 +24,8 @@ export const NOTE_LINES = 2;
 const DESIGN = { countLine: 16, noteLine: 15, controlRow: 30, chipRow: 30, factBar: 3 };
 /** The smallest target, margins included. */
 const MIN_TARGET_ROW = 24 + 2 * CHIP_MARGIN;
-/** The roomy chip sides: 44 (the web's and iOS's guidance), and Android's 48, which its chips try first. */
-export const ROOMY_CHIP = 44;
-export const ANDROID_ROOMY_CHIP = 48;
+/** A roomy chip's side (the web's and iOS's guidance); where the platform asks for more, its chips try that first. */
+const ROOMY_CHIP = 44;
 /** The most of the share the strip takes. */
 const MOST_OF_SHARE = 0.5;
 /** Rows of the list are never closer than this, their separator included. */

@@ -3,13 +3,11 @@
  * rows and columns, the way a flexible layout would divide them. Views draw at these sizes, so
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
-import { Platform } from 'react-native';
-
 import { lineHeightOf } from './textFit/autoFitProps';
 import { drawnScaledSize } from './textFit/drawnTextSize';
 import { fittedText, type FittedText } from './textFit/fitText';
 import { KEYPAD_COLUMNS } from '../record/calculatorKeys';
-import { ANDROID_ROOMY_CHIP, digitStripLayout, ROOMY_CHIP, type DigitStripBoxes } from './digitStripLayout';
+import { digitStripLayout, type DigitStripBoxes } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from '../record/texts';
 import type { Size, WindowMetrics } from './window';
@@ -265,7 +263,7 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
         entryHeight: resultsEntryHeight,
         separator: RESULTS_SEPARATOR,
         padding: RESULTS_ENTRY_PADDING,
-      }, Platform.OS === 'android' ? ANDROID_ROOMY_CHIP : ROOMY_CHIP),
+      }, window.roomyTarget),
     },
     error: {
       heading: column(errorHeading),

@@ -14,6 +14,8 @@ export interface ScreenWindow extends TextPixels {
   height: number;
   /** The system's text-size setting, as a factor. */
   fontScale: number;
+  /** The side of a roomy touch target in the platform's guidance, where it is larger than 44 (Android's 48). */
+  roomyTarget?: number;
 }
 
 export interface WindowMetrics extends ScreenWindow {

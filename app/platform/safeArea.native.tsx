@@ -6,6 +6,8 @@ import type { ScreenWindow } from '../layout/window';
 
 export { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+/** Android's guidance for a touch target's side, in dp. */
+const ANDROID_TOUCH_TARGET = 48;
 /** Android 14, the first to scale text through non-linear tables. */
 const NON_LINEAR_FONT_SCALE_API = 34;
 
@@ -20,7 +22,8 @@ export function useScreenWindow(): ScreenWindow {
   // Android draws text sizes rounded up to whole device pixels, and from API 34 scales them by its curves.
   const textPixelRatio = Platform.OS === 'android' ? PixelRatio.get() : undefined;
   const fontScaleCurves = Platform.OS === 'android' && Platform.Version >= NON_LINEAR_FONT_SCALE_API;
-  return { width, height, fontScale, textPixelRatio, fontScaleCurves };
+  const roomyTarget = Platform.OS === 'android' ? ANDROID_TOUCH_TARGET : undefined;
+  return { width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget };
 }
 
 /** The phones know their insets before the first frame; a test's renderer has none. */

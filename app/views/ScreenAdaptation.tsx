@@ -16,12 +16,12 @@ interface ScreenAdaptationProps {
 }
 
 export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
-  const { width, height, textPixelRatio, fontScaleCurves } = window;
+  const { width, height, textPixelRatio, fontScaleCurves, roomyTarget } = window;
   const fontScale = systemTextScale(window.fontScale);
   const { top, bottom, left, right } = useSafeAreaInsets();
   const layout = useMemo(
-    () => screenLayout({ width, height, fontScale, textPixelRatio, fontScaleCurves, insets: { top, bottom, left, right } }),
-    [width, height, fontScale, textPixelRatio, fontScaleCurves, top, bottom, left, right],
+    () => screenLayout({ width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget, insets: { top, bottom, left, right } }),
+    [width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget, top, bottom, left, right],
   );
   if (width === 0) return null;
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;
