@@ -37,7 +37,7 @@ export function requireReal(type: EvaluationType): void {
 /** The variable and function bindings an evaluation reads. */
 export class ContextModel {
   parent: ContextModel | null = null;
-  // Made on first use: the calculator makes a context per key press and never binds anything.
+  // Made on first use: most evaluations bind nothing.
   private boundVars: Map<string, Expression> | undefined;
   private boundFuncs: Set<MathFunction> | undefined;
 
