@@ -1,7 +1,8 @@
 /**
  * For the type check only: each platform's implementation of a module has every export of its
  * declaration, with a type that fits it. Bundlers never see this file; each platform's own type
- * check (tsconfig.web.json, tsconfig.native.json) checks the implementations' bodies.
+ * check (tsconfig.web.json, tsconfig.native.json) checks the implementations' bodies. A unit test
+ * (platformImplementations.test.ts) finds every declared module on disk and fails unless it is here.
  */
 // ESLint resolves a declared module to its web implementation; to tsc here they are two modules.
 /* eslint-disable import/no-duplicates */
