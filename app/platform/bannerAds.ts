@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-
 /** Our small interface in front of the mobile ads SDK: banners, and the consent they depend on. */
+import type { ComponentType } from 'react';
 
 export interface BannerSize {
   width: number;

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { systemTextScale } from '../platform/textScale';
 
@@ -6,15 +7,15 @@ import { screenLayout } from '../layout/layout';
 import type { ScreenWindow } from '../layout/window';
 import { LayoutContext } from './elements/LayoutContext';
 
-/**
- * Lays the screen out from the window and its safe-area insets and hands the boxes to everything
- * below. Scaled sizes mean nothing without a width, so a window of width 0 shows nothing.
- */
 interface ScreenAdaptationProps {
   window: ScreenWindow;
   children: ReactNode;
 }
 
+/**
+ * Lays the screen out from the window and its safe-area insets and hands the boxes to everything
+ * below. Scaled sizes mean nothing without a width, so a window of width 0 shows nothing.
+ */
 export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
   const { width, height, textPixelRatio, fontScaleCurves, roomyTarget } = window;
   const fontScale = systemTextScale(window.fontScale);
