@@ -9,7 +9,7 @@ import type { Size } from './window';
 
 export const CHIPS_PER_ROW = 3;
 const CHIP_ROWS = 3;
-export const CONTROLS_PER_ROW = 3;
+const CONTROLS_PER_ROW = 3;
 /** Room around the strip's sides and around each chip and control. */
 export const STRIP_PADDING = 2;
 export const CHIP_MARGIN = 2;
@@ -29,7 +29,7 @@ const ROOMY_CHIP = 44;
 /** The most of the share the strip takes. */
 const MOST_OF_SHARE = 0.5;
 /** Rows of the list are never closer than this, their separator included. */
-export const MIN_ROW_PITCH = 24;
+const MIN_ROW_PITCH = 24;
 
 export interface DigitStripBoxes {
   list: Size;

@@ -38,7 +38,7 @@ export function setsForSum(calcOutput: string): number | null {
 }
 
 /** How many of a clue's sets remain and, when none does, why: what the count line and the reason say together. */
-export function countNotice(clue: Clue, standing: ClueStanding): string {
+function countNotice(clue: Clue, standing: ClueStanding): string {
   const count = remainingText(standing.remaining, clue.lines.length);
   return standing.emptyReason === null ? count : `${count}. ${emptyReasonText(standing.emptyReason, clueId(clue.sum, clue.count))}`;
 }
