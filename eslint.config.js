@@ -19,7 +19,7 @@ const layerZones = [
 /**
  * The web build renders with Preact's React-compatible layer (metro.config.js), so the code that
  * reaches the web may take from React only what both renderers export: a React API that the layer
- * lacks (`use`, `useActionState`, `Activity`, …) fails the lint there. Types stay React's.
+ * lacks (`useActionState`, `useOptimistic`, `Activity`, …) fails the lint there. Types stay React's.
  */
 const sharedExports = (reactModule, compatModule) => {
   const compat = new Set(Object.keys(require(compatModule)));
