@@ -16,6 +16,26 @@ const layerZones = [
   { target: './app/views/elements', from: './app/views', except: ['./elements'] },
 ];
 
+/**
+ * The web build renders with Preact's React-compatible layer (metro.config.js), so the code that
+ * reaches the web may take from React only what both renderers export: a React API that the layer
+ * lacks (`useActionState`, `useOptimistic`, `Activity`, …) fails the lint there. Types stay React's.
+ */
+const sharedExports = (reactModule, compatModule) => {
+  const compat = new Set(Object.keys(require(compatModule)));
+  return Object.keys(require(reactModule)).filter((name) => compat.has(name) && name !== 'default' && !name.startsWith('__'));
+};
+const sharedRendererApi = [
+  ['react', 'preact/compat'],
+  ['react-dom', 'preact/compat'],
+  ['react-dom/client', 'preact/compat/client'],
+].map(([name, compat]) => ({
+  name,
+  allowImportNames: sharedExports(name, compat),
+  allowTypeImports: true,
+  message: 'The web renders with preact/compat, which has only part of React’s API.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.builds/*', 'bench/.builds/*', 'engine/dist/*', '.stryker-tmp/*', 'reports/*', 'tsconfig.*.json'] },
@@ -31,6 +51,11 @@ module.exports = defineConfig([
     files: ['app/**'],
     ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }], 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['index.ts', 'app/**'],
+    ignores: ['app/**/*.native.*', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: sharedRendererApi }] },
   },
   // The record and its rules are plain TypeScript.
   {

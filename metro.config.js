@@ -19,11 +19,23 @@ config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditio
 // The web loads its faces as WOFF2 (app/platform/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The web renders with Preact's React-compatible layer, a tenth of React DOM's size; the phones
+// keep React. The web code keeps to the API both share (lint: eslint.config.js).
+const WEB_RENDERER = new Map([
+  ['react', 'preact/compat'],
+  ['react-dom', 'preact/compat'],
+  ['react-dom/client', 'preact/compat/client'],
+  ['react/jsx-runtime', 'preact/compat/jsx-runtime'],
+  ['react/jsx-dev-runtime', 'preact/compat/jsx-dev-runtime'],
+  ['scheduler', 'preact/compat/scheduler'],
+]);
+
 // The web takes Firebase's start-up without the rest of its SDK (scripts/firebase-web-bundle.js).
 const firebaseWebBundle = writeFirebaseWebBundle();
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'firebase/app'
-    ? { type: 'sourceFile', filePath: firebaseWebBundle }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
+  if (moduleName === 'firebase/app') return { type: 'sourceFile', filePath: firebaseWebBundle };
+  return context.resolveRequest(context, WEB_RENDERER.get(moduleName) ?? moduleName, platform);
+};
 
 module.exports = config;

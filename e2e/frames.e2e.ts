@@ -4,21 +4,24 @@ import { browserPerFile, PHONE, settle } from './harness';
 
 const browser = browserPerFile();
 
-/** Counts React commits through a stand-in for the developer tools' hook, installed before the app runs. */
+/**
+ * Counts the renderer's commits through its developer-tools hook, installed before the app runs:
+ * Preact hands the hook its options, whose `__c` (`_commit` before minification, a name its own
+ * developer tools rely on) it calls at the end of every commit.
+ */
 async function countCommits(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const counted = window as unknown as { commits: number };
     counted.commits = 0;
-    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onCommitFiberRoot: () => {
-        counted.commits++;
+    type Commit = (...args: unknown[]) => void;
+    (window as unknown as { __PREACT_DEVTOOLS__: object }).__PREACT_DEVTOOLS__ = {
+      attachPreact(_version: string, options: { __c?: Commit }) {
+        const next = options.__c;
+        options.__c = (...args) => {
+          counted.commits++;
+          next?.(...args);
+        };
       },
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
     };
   });
 }
@@ -44,7 +47,7 @@ async function commitsOfTap(page: Page, name: string): Promise<number> {
 }
 
 describe('rebuilds', () => {
-  test('every tap that changes the screen is one React commit', async () => {
+  test('every tap that changes the screen is one commit', async () => {
     const { page } = await browser.open(PHONE, false);
     await countCommits(page);
     await page.reload();

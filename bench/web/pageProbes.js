@@ -3,9 +3,10 @@
  * `window.__bench`, which the benchmark reads. Plain browser JavaScript read as text, so that no
  * TypeScript tooling rewrites it before it reaches the page.
  *
- * - React commits: a stand-in for the developer tools' global hook. React hands every commit to
- *   `onCommitFiberRoot`; the probe counts the components that rendered in it and tells whether the
- *   commit only touched the banner.
+ * - Commits, through each renderer's developer-tools hook: the app renders with Preact, which hands
+ *   its options to `__PREACT_DEVTOOLS__.attachPreact`, and the blank app with React, which hands
+ *   every commit to `__REACT_DEVTOOLS_GLOBAL_HOOK__.onCommitFiberRoot`. For each commit the probe
+ *   counts the components that rendered in it and tells whether it only touched the banner.
  * - Start-up: layout shifts, long tasks, and a per-frame signature of the sum grid (the boxes of its
  *   buttons and the font sizes of their labels), to find the first frame of its final state.
  * - Taps: for each input event, the time from its timestamp to the end of the next frame, and the
@@ -86,6 +87,13 @@
     }
   }
 
+  /** Notes a commit that rendered `components` components, drawn at `nodes` (the DOM nodes of their subtrees). */
+  function noteCommit(components, nodes) {
+    const box = bench.bannerBox;
+    const bannerOnly = box !== null && nodes.length > 0 && nodes.every((node) => node !== null && box.contains(node));
+    bench.commits.push({ time: performance.now(), components, bannerOnly });
+  }
+
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
     supportsFiber: true,
@@ -97,19 +105,40 @@
     onCommitFiberRoot(_rendererId, root) {
       const found = { count: 0, roots: [] };
       renderedIn(root.current, found);
-      const box = bench.bannerBox;
-      const bannerOnly =
-        box !== null &&
-        found.roots.length > 0 &&
-        found.roots.every((fiber) => {
-          const node = hostNodeOf(fiber);
-          return node !== null && box.contains(node);
-        });
-      bench.commits.push({ time: performance.now(), components: found.count, bannerOnly });
+      noteCommit(found.count, found.roots.map(hostNodeOf));
     },
     onPostCommitFiberRoot() {},
     onCommitFiberUnmount() {},
     checkDCE() {},
+  };
+
+  /**
+   * Preact's options under their minified names, which its own developer tools use too: `__r` is
+   * called as each component renders, with its virtual node, and `__c` at the end of each commit.
+   * A node's `__e` is its first DOM node once drawn (none for a component that draws nothing, which
+   * stands where its parent `__` does). A memo is a wrapper (its `type` the memoised component)
+   * that renders the memoised component as its child; React counts the two as one component.
+   */
+  function domNodeOf(vnode) {
+    for (let node = vnode; node !== null && node !== undefined; node = node.__) if (node.__e) return node.__e;
+    return null;
+  }
+
+  window.__PREACT_DEVTOOLS__ = {
+    attachPreact(_version, options) {
+      let rendered = [];
+      const { __r: render, __c: commit } = options;
+      options.__r = (vnode) => {
+        if (typeof vnode.type.type !== 'function') rendered.push(vnode);
+        render?.(vnode);
+      };
+      options.__c = (root, queue) => {
+        const vnodes = rendered;
+        rendered = [];
+        noteCommit(vnodes.length, vnodes.map(domNodeOf));
+        commit?.(root, queue);
+      };
+    },
   };
 
   new PerformanceObserver((list) => {

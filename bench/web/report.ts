@@ -61,7 +61,7 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
       ['cumulative layout shift', show(shift[0], 3), show(shift[1], 3), ''],
       ['layouts (LayoutCount)', show(layouts[0], 0), show(layouts[1], 0), ''],
       ['total blocking time, CPU 4× (ms)', show(blocking[0], 0), show(blocking[1], 0), ''],
-      ['React commits', show(commits[0], 0), show(commits[1], 0), ''],
+      ['commits', show(commits[0], 0), show(commits[1], 0), ''],
     ]),
   );
 
@@ -82,7 +82,7 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
   });
 
   console.log(
-    `Stable: the sum buttons' boxes and label font sizes unchanged, and no React commit, for ${STARTUP_QUIET_MS / 1000} s;` +
+    `Stable: the sum buttons' boxes and label font sizes unchanged, and no commit, for ${STARTUP_QUIET_MS / 1000} s;` +
       '\nthe time is when the first frame of the final state (blank: of its text) began to draw, from navigation start.' +
       '\nTotal blocking time counts long tasks after the first contentful paint.',
   );
@@ -132,15 +132,16 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
     );
   };
   const targets: Target[] = [
-    { name: 'JS gzip ≤ 1.0 × blank', met: js[0].median <= js[1].median, detail: ratio(js[0], js[1]) },
+    { name: 'JS gzip ≤ 0.6 × blank', met: js[0].median <= 0.6 * js[1].median, detail: ratio(js[0], js[1]) },
     {
-      name: 'stable grid ≤ 1.1 × blank first text, CPU 4×',
-      met: stable[0].median <= 1.1 * stable[1].median,
+      name: 'stable grid ≤ 0.8 × blank first text, CPU 4×',
+      met: stable[0].median <= 0.8 * stable[1].median,
       detail: ratio(stable[0], stable[1]),
     },
-    { name: 'layout shift ≤ 0.01', met: shift[0].median <= 0.01, detail: shift[0].median.toFixed(3) },
+    { name: 'layout shift 0', met: shift[0].median === 0, detail: shift[0].median.toFixed(3) },
     { name: 'layouts at start-up ≤ 20', met: layouts[0].median <= 20, detail: layouts[0].median.toFixed(0) },
-    { name: 'total blocking time ≤ 150 ms, CPU 4×', met: blocking[0].median <= 150, detail: `${blocking[0].median.toFixed(0)} ms` },
+    // A long task adds its time over 50 ms to the blocking time, so none ran where it is 0.
+    { name: 'no long task after first paint, CPU 4×', met: blocking[0].median === 0, detail: `${blocking[0].median.toFixed(0)} ms blocking` },
     tapTarget("per tap ≤ 1 commit besides the banner's (≤ 1)", (row) => row.others.median <= 1 && row.banner.median <= 1),
     tapTarget('per tap ≤ 3 layouts', (row) => row.layouts.median <= 3),
     frameTarget('first'),
@@ -153,6 +154,8 @@ function printTargets(targets: Target[]): void {
   console.log('\nTargets (on the medians)');
   console.log(table(targets.map((target) => [target.name, verdict(target.met), target.detail])));
 }
+
+const STABLE_GRID_LIMITS: Record<NetworkVisitKind, number> = { first: 0.6, repeat: 0.8 };
 
 const VISIT_NAMES: Record<NetworkVisitKind, string> = {
   first: 'first visit (service workers blocked; app: our server, blank: a gzipping server)',
@@ -189,17 +192,21 @@ export function printNetworkReport(kinds: { kind: NetworkVisitKind; app: Network
         ['total blocking time (ms)', show(blocking[0], 0), show(blocking[1], 0), ''],
       ]),
     );
+    const stableLimit = STABLE_GRID_LIMITS[kind];
     targets.push({
-      name: `${kind} visit: stable grid ≤ 1.0 × blank's text drawn`,
-      met: stable[0].median <= stable[1].median,
+      name: `${kind} visit: stable grid ≤ ${stableLimit} × blank's text drawn`,
+      met: stable[0].median <= stableLimit * stable[1].median,
       detail: ratio(stable),
     });
     if (kind === 'first') {
-      targets.push({ name: 'first visit: bytes ≤ 1.2 × blank', met: bytes[0].median <= 1.2 * bytes[1].median, detail: ratio(bytes) });
+      targets.push(
+        { name: "first visit: first paint ≤ 0.5 × blank's", met: paint[0].median <= 0.5 * paint[1].median, detail: ratio(paint) },
+        { name: 'first visit: bytes ≤ 0.8 × blank', met: bytes[0].median <= 0.8 * bytes[1].median, detail: ratio(bytes) },
+      );
     }
     targets.push(
-      { name: `${kind} visit: layout shift ≤ 0.01`, met: shift[0].median <= 0.01, detail: shift[0].median.toFixed(3) },
-      { name: `${kind} visit: total blocking time ≤ 150 ms`, met: blocking[0].median <= 150, detail: `${blocking[0].median.toFixed(0)} ms` },
+      { name: `${kind} visit: layout shift 0`, met: shift[0].median === 0, detail: shift[0].median.toFixed(3) },
+      { name: `${kind} visit: no long task after first paint`, met: blocking[0].median === 0, detail: `${blocking[0].median.toFixed(0)} ms blocking` },
     );
   }
   printTargets(targets);

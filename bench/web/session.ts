@@ -151,7 +151,7 @@ async function measureStartup(page: Page, cdp: CDPSession, visit: Visit): Promis
       firstContentfulPaintMs: paint?.startTime ?? NaN,
     };
   });
-  if (startup.commits === 0) throw new Error(`React reported no commit to the stand-in hook on ${visit.url}.`);
+  if (startup.commits === 0) throw new Error(`The renderer reported no commit to its developer-tools hook on ${visit.url}.`);
   return {
     stableMs: startup.frames[startup.frames.length - 1].time,
     firstContentfulPaintMs: startup.firstContentfulPaintMs,
