@@ -473,11 +473,11 @@ describe('random tap sequences', () => {
   /** What the screen offers in each state: locked grids and absent panels take no taps. */
   const OFFERED: Record<ModelState, readonly TapKind[]> = {
     selection: ['sum', 'digits', 'help', 'calculator'],
-    results: ['help', 'startAgain', 'chip', 'set', 'chip', 'set', 'set', 'clues', 'cross', 'openClue', 'crossClue', 'crossClue', 'clear'],
+    results: ['help', 'startAgain', 'chip', 'set', 'chip', 'set', 'set', 'set', 'set', 'clues', 'cross', 'openClue', 'crossClue', 'crossClue', 'crossClue', 'clear'],
     'error, locked': ['help', 'startAgain'],
     'error, unlocked': ['sum', 'help', 'calculator', 'startAgain'],
     help: ['help', 'startAgain'],
-    calculator: ['help', 'back', 'key', 'key', 'setsFor'],
+    calculator: ['help', 'back', 'key', 'key', 'key', 'setsFor', 'setsFor'],
   };
   const SHOWN: Record<ModelState, ScreenState> = {
     selection: 'selection',
@@ -526,7 +526,7 @@ describe('random tap sequences', () => {
     choice: fc.nat(),
     sum: fc.oneof(fc.integer({ min: 3, max: 45 }), fc.constantFrom(10, 16, 17)),
     count: fc.oneof(fc.integer({ min: 2, max: 9 }), fc.constantFrom(8, 9), fc.constantFrom(2, 3)),
-    key: fc.oneof(fc.integer({ min: 0, max: KEY_LABELS.length - 1 }), fc.constantFrom(...['1', '2', '6', '-', '='].map(KEY_INDEX))),
+    key: fc.oneof(fc.integer({ min: 0, max: KEY_LABELS.length - 1 }), fc.constantFrom(...['1', '2', '6', '=', '='].map(KEY_INDEX))),
     digit: fc.integer({ min: 1, max: 9 }),
     set: fc.nat(11),
   });
@@ -700,7 +700,7 @@ describe('random tap sequences', () => {
           if (!isDeepStrictEqual(observed, expected)) expect(observed).toEqual(expected);
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 500 },
     );
     // Every transition the screen offers, the rare ones included, must have been taken many times.
     const rarest = Math.min(...reach.values());
