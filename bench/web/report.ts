@@ -37,20 +37,27 @@ function tapsAt(visits: VisitFigures[], index: number): TapFigures[] {
   return visits.map((visit) => visit.taps[index]);
 }
 
-export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
-  const of = (visits: VisitFigures[], pick: (visit: VisitFigures) => number) => spread(visits.map(pick));
-  const ratio = (a: Spread, b: Spread) => `${(a.median / b.median).toFixed(2)}×`;
+const ratio = (a: Spread, b: Spread) => `${(a.median / b.median).toFixed(2)}×`;
 
-  const js = [of(app, (v) => v.jsGzipBytes / 1000), of(blank, (v) => v.jsGzipBytes / 1000)];
-  const fonts = [of(app, (v) => v.fontBytes / 1000), of(blank, (v) => v.fontBytes / 1000)];
-  const stable = [of(app, (v) => v.stableMs / 1000), of(blank, (v) => v.stableMs / 1000)];
-  const paint = [of(app, (v) => v.firstContentfulPaintMs / 1000), of(blank, (v) => v.firstContentfulPaintMs / 1000)];
-  const shift = [of(app, (v) => v.layoutShift), of(blank, (v) => v.layoutShift)];
-  const layouts = [of(app, (v) => v.layouts), of(blank, (v) => v.layouts)];
-  const blocking = [of(app, (v) => v.totalBlockingTimeMs), of(blank, (v) => v.totalBlockingTimeMs)];
-  const commits = [of(app, (v) => v.startupCommits), of(blank, (v) => v.startupCommits)];
+/** Start-up's figures, the app's and the blank app's, as medians with ranges. */
+function startupFigures(app: VisitFigures[], blank: VisitFigures[]) {
+  const of = (pick: (visit: VisitFigures) => number) => [spread(app.map(pick)), spread(blank.map(pick))];
+  return {
+    js: of((v) => v.jsGzipBytes / 1000),
+    fonts: of((v) => v.fontBytes / 1000),
+    stable: of((v) => v.stableMs / 1000),
+    paint: of((v) => v.firstContentfulPaintMs / 1000),
+    shift: of((v) => v.layoutShift),
+    layouts: of((v) => v.layouts),
+    blocking: of((v) => v.totalBlockingTimeMs),
+    commits: of((v) => v.startupCommits),
+  };
+}
 
-  console.log(`Start-up, ${app.length} visits of each build: median (range)`);
+type StartupFigures = ReturnType<typeof startupFigures>;
+
+function printStartup(visits: number, { js, fonts, stable, paint, shift, layouts, blocking, commits }: StartupFigures): void {
+  console.log(`Start-up, ${visits} visits of each build: median (range)`);
   console.log(
     table([
       ['measure', 'app', 'blank', 'app ÷ blank'],
@@ -64,10 +71,31 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
       ['commits', show(commits[0], 0), show(commits[1], 0), ''],
     ]),
   );
+  console.log(
+    `Stable: the sum buttons' boxes and label font sizes unchanged, and no commit, for ${STARTUP_QUIET_MS / 1000} s;` +
+      '\nthe time is when the first frame of the final state (blank: of its text) began to draw, from navigation start.' +
+      '\nTotal blocking time counts long tasks after the first contentful paint.',
+  );
+}
 
-  const blankTaps = (pass: TapPass) => blank.flatMap((visit) => visit.taps.filter((tap) => tap.pass === pass));
-  const blankTapToFrame = (pass: TapPass) => spread(blankTaps(pass).map((tap) => tap.tapToFrameMs));
-  const tapRows = app[0].taps.map((first, index) => {
+function startupTargets({ js, stable, shift, layouts, blocking }: StartupFigures): Target[] {
+  return [
+    { name: 'JS gzip ≤ 0.6 × blank', met: js[0].median <= 0.6 * js[1].median, detail: ratio(js[0], js[1]) },
+    {
+      name: 'stable grid ≤ 0.8 × blank first text, CPU 4×',
+      met: stable[0].median <= 0.8 * stable[1].median,
+      detail: ratio(stable[0], stable[1]),
+    },
+    { name: 'layout shift 0', met: shift[0].median === 0, detail: shift[0].median.toFixed(3) },
+    { name: 'layouts at start-up ≤ 20', met: layouts[0].median <= 20, detail: layouts[0].median.toFixed(0) },
+    // A long task adds its time over 50 ms to the blocking time, so none ran where it is 0.
+    { name: 'no long task after first paint, CPU 4×', met: blocking[0].median === 0, detail: `${blocking[0].median.toFixed(0)} ms blocking` },
+  ];
+}
+
+/** Each of the app's taps, as medians with ranges over the visits. */
+function tapRowsOf(app: VisitFigures[]) {
+  return app[0].taps.map((first, index) => {
     const taps = tapsAt(app, index);
     return {
       label: first.label,
@@ -80,22 +108,23 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
       eventTiming: spread(taps.map((tap) => tap.eventTimingMs)),
     };
   });
+}
 
-  console.log(
-    `Stable: the sum buttons' boxes and label font sizes unchanged, and no commit, for ${STARTUP_QUIET_MS / 1000} s;` +
-      '\nthe time is when the first frame of the final state (blank: of its text) began to draw, from navigation start.' +
-      '\nTotal blocking time counts long tasks after the first contentful paint.',
-  );
+type TapRow = ReturnType<typeof tapRowsOf>[number];
 
+const blankTaps = (blank: VisitFigures[], pass: TapPass) => blank.flatMap((visit) => visit.taps.filter((tap) => tap.pass === pass));
+const blankTapToFrame = (blank: VisitFigures[], pass: TapPass) => spread(blankTaps(blank, pass).map((tap) => tap.tapToFrameMs));
+
+function printTaps(tapRows: TapRow[], blank: VisitFigures[]): void {
   const blankRow = (pass: TapPass) => {
-    const taps = blankTaps(pass);
+    const taps = blankTaps(blank, pass);
     return [
       `blank app: its text (${PASS_NAMES[pass]})`,
       show(spread(taps.map((tap) => tap.commits)), 0),
       '',
       show(spread(taps.map((tap) => tap.componentsRendered)), 0),
       show(spread(taps.map((tap) => tap.layouts)), 0),
-      show(blankTapToFrame(pass), 1),
+      show(blankTapToFrame(blank, pass), 1),
       show(spread(taps.map((tap) => tap.eventTimingMs)), 0),
     ];
   };
@@ -116,38 +145,35 @@ export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
       blankRow('again'),
     ]),
   );
+}
 
-  const failing = (pick: (row: (typeof tapRows)[number]) => boolean) =>
-    tapRows.filter((row) => !pick(row)).map((row) => row.label);
-  const tapTarget = (name: string, pick: (row: (typeof tapRows)[number]) => boolean): Target => {
-    const over = failing(pick);
+function tapTargets(tapRows: TapRow[], blank: VisitFigures[]): Target[] {
+  const tapTarget = (name: string, pick: (row: TapRow) => boolean): Target => {
+    const over = tapRows.filter((row) => !pick(row)).map((row) => row.label);
     return { name, met: over.length === 0, detail: over.length === 0 ? 'every tap' : `over on: ${over.join(', ')}` };
   };
   /** Each tap against the blank app's taps of the same pass: new code against new code. */
   const frameTarget = (pass: TapPass): Target => {
-    const limit = 1.5 * blankTapToFrame(pass).median;
+    const limit = 1.5 * blankTapToFrame(blank, pass).median;
     return tapTarget(
       `per tap (${PASS_NAMES[pass]}), next frame ≤ 1.5 × blank's (${limit.toFixed(1)} ms), CPU 4×`,
       (row) => row.pass !== pass || row.tapToFrame.median <= limit,
     );
   };
-  const targets: Target[] = [
-    { name: 'JS gzip ≤ 0.6 × blank', met: js[0].median <= 0.6 * js[1].median, detail: ratio(js[0], js[1]) },
-    {
-      name: 'stable grid ≤ 0.8 × blank first text, CPU 4×',
-      met: stable[0].median <= 0.8 * stable[1].median,
-      detail: ratio(stable[0], stable[1]),
-    },
-    { name: 'layout shift 0', met: shift[0].median === 0, detail: shift[0].median.toFixed(3) },
-    { name: 'layouts at start-up ≤ 20', met: layouts[0].median <= 20, detail: layouts[0].median.toFixed(0) },
-    // A long task adds its time over 50 ms to the blocking time, so none ran where it is 0.
-    { name: 'no long task after first paint, CPU 4×', met: blocking[0].median === 0, detail: `${blocking[0].median.toFixed(0)} ms blocking` },
+  return [
     tapTarget("per tap ≤ 1 commit besides the banner's (≤ 1)", (row) => row.others.median <= 1 && row.banner.median <= 1),
     tapTarget('per tap ≤ 3 layouts', (row) => row.layouts.median <= 3),
     frameTarget('first'),
     frameTarget('again'),
   ];
-  printTargets(targets);
+}
+
+export function printReport(app: VisitFigures[], blank: VisitFigures[]): void {
+  const startup = startupFigures(app, blank);
+  printStartup(app.length, startup);
+  const tapRows = tapRowsOf(app);
+  printTaps(tapRows, blank);
+  printTargets([...startupTargets(startup), ...tapTargets(tapRows, blank)]);
 }
 
 function printTargets(targets: Target[]): void {
