@@ -11,6 +11,9 @@ import type * as AnnouncerWeb from './views/elements/Announcer.web';
 import type * as FocusFollowsPanels from './views/elements/FocusFollowsPanels';
 import type * as FocusFollowsPanelsNative from './views/elements/FocusFollowsPanels.native';
 import type * as FocusFollowsPanelsWeb from './views/elements/FocusFollowsPanels.web';
+import type * as ScreenReaderText from './views/elements/ScreenReaderText';
+import type * as ScreenReaderTextNative from './views/elements/ScreenReaderText.native';
+import type * as ScreenReaderTextWeb from './views/elements/ScreenReaderText.web';
 import type * as Landmark from './views/elements/Landmark';
 import type * as LandmarkNative from './views/elements/Landmark.native';
 import type * as LandmarkWeb from './views/elements/Landmark.web';
@@ -71,6 +74,7 @@ type Implemented<Declared, Native extends Declared, Web extends Declared> = [Dec
 
 export type PlatformImplementations = [
   Implemented<typeof Announcer, typeof AnnouncerNative, typeof AnnouncerWeb>,
+  Implemented<typeof ScreenReaderText, typeof ScreenReaderTextNative, typeof ScreenReaderTextWeb>,
   Implemented<typeof FocusFollowsPanels, typeof FocusFollowsPanelsNative, typeof FocusFollowsPanelsWeb>,
   Implemented<typeof Landmark, typeof LandmarkNative, typeof LandmarkWeb>,
   Implemented<typeof textScale, typeof textScaleNative, typeof textScaleWeb>,

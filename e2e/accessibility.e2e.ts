@@ -251,8 +251,33 @@ describe('announcements', () => {
     expect(await announced(page)).toBe('The sum of 3 with 2 digits: 1 set');
     await tap(page, 'Start Again');
     await tap(page, 'Calculator');
+    expect(await announced(page)).toBe('Calculator');
     for (const key of ['2', '+, plus', '3', 'x, multiply', '4', '=, equals']) await tap(page, key);
-    expect(await announced(page)).toBe('14');
+    expect(await announced(page)).toBe('Result 14');
+  });
+
+  test('the calculator: typed and tapped keys echo the input line, every "=" its result, the lines are named and the suits silent', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Calculator');
+    await settle(page);
+    await page.keyboard.type('2+3');
+    expect(await announced(page)).toBe('2 plus 3');
+    await tap(page, 'x, multiply');
+    expect(await announced(page)).toBe('2 plus 3 times');
+    await page.keyboard.type('4=');
+    expect(await announced(page)).toBe('Result 14');
+    const region = page.getByTestId('announcement').locator('span');
+    const before = await region.elementHandle();
+    await page.keyboard.press('Enter');
+    expect(await announced(page)).toBe('Result 14');
+    // The same text in a new element, which screen readers announce again.
+    expect(await region.evaluate((node, old) => node !== old, before)).toBe(true);
+    await page.keyboard.type('1..=');
+    expect(await announced(page)).toBe('1 point point');
+
+    const snapshot = await page.getByTestId('calculator-panel').ariaSnapshot();
+    expect(snapshot).toContain('text: Input 1.. Result 0');
+    expect(snapshot).not.toMatch(/\u2660|\u2663/);
   });
 });
 

@@ -85,8 +85,8 @@ const KEY_PRESSES: [string, string][] = [
   ['=, equals', '789/456x123-0.'], ['DEL, delete', '789/456x123-0'], ['=, equals', '789/456x123-0'],
 ];
 
-const calcInput = (page: Page) => page.getByTestId('calc-input').textContent();
-const calcOutput = (page: Page) => page.getByTestId('calc-output').textContent();
+const calcInput = (page: Page) => page.getByTestId('calc-input').locator('.z-fit').textContent();
+const calcOutput = (page: Page) => page.getByTestId('calc-output').locator('.z-fit').textContent();
 
 describe('the keypad', () => {
   test.each([

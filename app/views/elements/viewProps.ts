@@ -15,6 +15,8 @@ export interface BoxProps {
   accessibilityLabel?: string;
   /** The phones' screen readers take the box and its label as one element. */
   accessible?: boolean;
+  /** Hidden from screen readers, with everything inside it. */
+  'aria-hidden'?: boolean;
   /** Attributes that the browser tests read: `data-` and the key in kebab case. */
   dataSet?: Record<string, string>;
   children?: ReactNode;

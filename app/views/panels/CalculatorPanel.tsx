@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
-import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS } from '../../record/calculatorKeys';
+import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
 import { argbToCss, Colors } from '../../record/colors';
 import { CALCULATOR_INSET, SETS_FOR_BORDER } from '../../layout/layout';
 import type { Size } from '../../layout/window';
@@ -11,6 +11,7 @@ import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
 import { RaisedButton } from '../elements/RaisedButton';
+import { ScreenReaderText } from '../elements/ScreenReaderText';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
 import { setsForSum } from '../../record/state';
@@ -35,7 +36,11 @@ export function keypadKey(actions: KeypadActions, index: number): MyButtonProps 
 }
 
 interface CalculatorLineProps {
+  /** What screen readers call the line before its text. */
+  name: 'Input' | 'Result';
   text: string;
+  /** The text as screen readers on the phones say it. */
+  spoken: string;
   testID: string;
   startSize: number;
   bold?: boolean;
@@ -44,11 +49,12 @@ interface CalculatorLineProps {
   boxes?: { line: Size; lineText: Size };
 }
 
-function CalculatorLine({ text, testID, startSize, bold, dataSet, boxes }: CalculatorLineProps) {
+function CalculatorLine({ name, text, spoken, testID, startSize, bold, dataSet, boxes }: CalculatorLineProps) {
   const { calculator } = useScreenLayout();
   const { line, lineText } = boxes ?? calculator;
   return (
-    <Box style={[styles.line, line]} accessible accessibilityLabel={text} testID={testID} dataSet={dataSet}>
+    <Box style={[styles.line, line]} accessible accessibilityLabel={`${name}, ${spoken}`} testID={testID} dataSet={dataSet}>
+      <ScreenReaderText text={`${name} `} />
       <AutoFitText
         box={lineText}
         text={text}
@@ -109,7 +115,7 @@ export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
 function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions; calcOutput: string; offerSets: boolean }) {
   const { calculator } = useScreenLayout();
   const sum = offerSets ? setsForSum(calcOutput) : null;
-  if (sum === null) return <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />;
+  if (sum === null) return <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold />;
   const { setsFor } = calculator;
   return (
     <Box style={styles.resultRow}>
@@ -118,7 +124,7 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
           <AutoFitText box={setsFor.label} text={setsForName(sum)} startSize={300} minSize={6} maxLines={1} color={GREEN_ACCENT_400} />
         </Tappable>
       </Box>
-      <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
+      <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
     </Box>
   );
 }
@@ -127,7 +133,7 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
   const { calculator } = useScreenLayout();
   return (
     <Box testID="calculator-panel">
-      <CalculatorLine text={calcInput} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
+      <CalculatorLine name="Input" text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
