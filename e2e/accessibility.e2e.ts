@@ -333,8 +333,74 @@ describe('names and structure', () => {
     expect(await page.getByRole('main').getByRole('button', { name: 'Sum 45' }).count()).toBe(1);
     const region = page.getByRole('region', { name: 'Advertisement' });
     expect(await region.getAttribute('data-testid')).toBe('banner-row');
+    // The harpoons are drawn, but not read.
+    const instructions = await page.getByRole('main').ariaSnapshot();
+    expect(instructions).toContain('1) Tap on a Sum button 2) Tap on a Digits button');
+    expect(instructions).not.toContain('\u2965');
+  });
+
+  test.each([
+    ['results', 'The sum of 10 with 3 digits'],
+    ['error', 'Oops... Something went wrong! Here\u2019s what you need to do.'],
+    ['help', 'Help'],
+    ['calculator', 'Calculator'],
+  ] as const)('the %s panel is a region named by its title, a heading of level two', async (state, title) => {
+    const { page } = await browser.open();
+    await REACH_STATE[state](page);
+    const region = page.getByRole('region', { name: title, exact: true });
+    expect(await region.count()).toBe(1);
+    const heading = await region.getByRole('heading', { level: 2 }).textContent();
+    expect(heading?.replace(/\s+/g, ' ').trim()).toBe(title);
+    expect(await page.getByRole('heading').count()).toBe(2);
+    if (state === 'results') {
+      const items = region.getByRole('list').getByRole('listitem');
+      expect(await items.count()).toBe(4);
+      expect(await items.first().getByRole('button').getAttribute('aria-label')).toMatch(/^1\+2\+7/);
+    }
+  });
+
+  test('the focus ring: two rings outside the button, black on it and white around, each 3 : 1 or more against what it meets', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Sum 10');
+    const rings = [];
+    for (const name of ['Sum 10', 'Sum 11', 'Sum 12', '3 digits']) rings.push(await ringOf(page, name));
+    await tap(page, '3 digits');
+    for (const name of ['Start Again', 'Clues']) rings.push(await ringOf(page, name));
+    await tap(page, 'Start Again');
+    await tap(page, 'Calculator');
+    for (const name of ['7', '+, plus', '=, equals', 'C, clear', 'Back to Zellmor']) rings.push(await ringOf(page, name));
+    for (const ring of rings) {
+      expect({ ...ring, contrasts: undefined }).toEqual({ name: ring.name, outline: '3px solid rgb(255, 255, 255)', offset: '2px', shadow: 'rgb(0, 0, 0) 0px 0px 0px 2px', contrasts: undefined });
+      expect({ name: ring.name, least: Math.min(...ring.contrasts) >= 3 }).toEqual({ name: ring.name, least: true });
+    }
   });
 });
+
+/** The focus ring of the button `name`, focused from the keyboard, and the black ring's contrast with the button's fill and border. */
+async function ringOf(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  await button.focus();
+  await page.keyboard.press('Shift');
+  return button.evaluate((node, label) => {
+    const style = getComputedStyle(node);
+    const luminance = (color: string) => {
+      const channels = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((channel) => {
+        const value = Number(channel) / 255;
+        return value <= 0.04045 ? value / 12.92 : Math.pow((value + 0.055) / 1.055, 2.4);
+      });
+      return 0.2126 * channels[0] + 0.7152 * channels[1] + 0.0722 * channels[2];
+    };
+    // The black ring against each colour the button shows at its edge; a transparent fill shows the page's black behind a border.
+    const edges = [style.backgroundColor, style.borderTopWidth === '0px' ? style.backgroundColor : style.borderTopColor].filter((color) => !color.endsWith(', 0)'));
+    return {
+      name: label,
+      outline: `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`,
+      offset: style.outlineOffset,
+      shadow: style.boxShadow,
+      contrasts: edges.map((color) => (luminance(color) + 0.05) / 0.05),
+    };
+  }, name);
+}
 
 describe("the browser's text size", () => {
   test('a default font size of 20 px draws the texts without a fixed scale 1.25 times as large, and all fit', async () => {
@@ -373,7 +439,7 @@ describe("the browser's text size", () => {
       const layout = screenLayout({ ...PHONE, insets: { top: 0, bottom: 0, left: 0, right: 0 }, fontScale: 1.25 });
       expect(startAgain).toBeCloseTo(layout.startAgainFontSize * 1.25, 5);
       // The title keeps its size.
-      expect(await page.getByRole('heading').evaluate((node) => getComputedStyle(node).fontSize)).toBe('20px');
+      expect(await page.getByRole('heading', { level: 1 }).evaluate((node) => getComputedStyle(node).fontSize)).toBe('20px');
 
       for (const state of ['selection', 'results', 'error', 'calculator'] as const) {
         await page.reload();

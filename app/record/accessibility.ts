@@ -19,7 +19,8 @@ export function panelFocusMark(panel: Exclude<OpenPanel, null>): Record<string, 
   return { panelFocus: panel };
 }
 
-const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
+/** The error heading on one line: what is announced, and the error panel's name. */
+export const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
 
 /**
  * The text of the polite announcement: what the last tap on the solver's tools did, or else the

@@ -11,6 +11,8 @@ export const ADVERTISEMENT = 'Advertisement';
 /** The names of the controls that open panels, which the focus returns to when a panel closes. */
 export const HELP = 'i, help';
 export const CALCULATOR = 'Calculator';
+/** The help panel's name, which it shows no title for. */
+export const HELP_TITLE = 'Help';
 
 export function sumButtonName(sum: number): string {
   return `Sum ${sum}`;

@@ -58,6 +58,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
     maxFontScale,
     runs,
     family,
+    heading: props.heading,
   });
 });
 

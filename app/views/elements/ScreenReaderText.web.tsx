@@ -10,6 +10,6 @@ export const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-export function ScreenReaderText({ text }: { text: string }) {
-  return <span style={VISUALLY_HIDDEN}>{text}</span>;
+export function ScreenReaderText({ text, heading = false }: { text: string; heading?: boolean }) {
+  return heading ? <h2 style={VISUALLY_HIDDEN}>{text}</h2> : <span style={VISUALLY_HIDDEN}>{text}</span>;
 }

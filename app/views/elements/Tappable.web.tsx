@@ -11,8 +11,16 @@ const PRESSED_RULES = (Object.entries(PRESSED_COLORS) as [PressedLook, string][]
   .join('');
 /** Forced colours paint every button alike, so the chosen one is outlined in the system's highlight. */
 const CHOSEN_RULE = '@media (forced-colors:active){[aria-pressed="true"]{outline:3px solid Highlight;outline-offset:-3px}}';
+/**
+ * The focus ring is two rings outside the button: black next to it, which stands out from every
+ * button's colour and white border by 3 : 1 or more, and white around that, which stands out from
+ * the black page. Raised above its neighbours, it is not painted under them; it stands in for a
+ * raised button's shadow while it shows.
+ */
+const FOCUS_RULE = 'button:focus-visible{outline:3px solid #fff;outline-offset:2px;box-shadow:0 0 0 2px #000!important;z-index:1}';
 const STYLESHEET =
   '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +
+  FOCUS_RULE +
   '[data-pressed]::before{content:"";position:absolute;inset:0;pointer-events:none}' +
   PRESSED_RULES +
   CHOSEN_RULE;

@@ -17,6 +17,8 @@ export interface BoxProps {
   accessible?: boolean;
   /** Hidden from screen readers, with everything inside it. */
   'aria-hidden'?: boolean;
+  /** An item of a list (a scroll area with the role `list`). */
+  role?: 'listitem';
   /** Attributes that the browser tests read: `data-` and the key in kebab case. */
   dataSet?: Record<string, string>;
   children?: ReactNode;
@@ -43,6 +45,8 @@ export interface TappableProps {
 
 export interface ScrollAreaProps {
   testID?: string;
+  /** What screen readers take the area for: a list, whose boxes are its items. */
+  role?: 'list';
   /** The distance scrolled from the top, at every scroll. */
   onScrollOffset?: (offset: number) => void;
   children: ReactNode;
@@ -56,11 +60,16 @@ export interface LockableAreaProps {
   children: ReactNode;
 }
 
-/** `main`: the app's screen; `advertisement`: the banner row, a region named "Advertisement". */
-export type LandmarkKind = 'main' | 'advertisement';
+/**
+ * `main`: the app's screen; `advertisement`: the banner row, a region named "Advertisement";
+ * `panel`: an open panel, a region named by its title.
+ */
+export type LandmarkKind = 'main' | 'advertisement' | 'panel';
 
 export interface LandmarkProps {
   kind: LandmarkKind;
+  /** A panel's name. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -10,12 +10,13 @@ import type { Size } from '../../layout/window';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
+import { Landmark } from '../elements/Landmark';
 import { RaisedButton } from '../elements/RaisedButton';
 import { ScreenReaderText } from '../elements/ScreenReaderText';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
 import { setsForSum } from '../../record/state';
-import { setsForName } from '../../record/texts';
+import { CALCULATOR, setsForName } from '../../record/texts';
 import { settings } from '../../platform/settings';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
@@ -132,14 +133,15 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
 export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInput, calcOutput }: CalculatorPanelProps) {
   const { calculator } = useScreenLayout();
   return (
-    <Box testID="calculator-panel">
+    <Landmark kind="panel" name={CALCULATOR} testID="calculator-panel">
+      <ScreenReaderText text={CALCULATOR} heading />
       <CalculatorLine name="Input" text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
         <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
       </RaisedButton>
-    </Box>
+    </Landmark>
   );
 });
 
