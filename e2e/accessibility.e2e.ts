@@ -99,6 +99,15 @@ const AUDITED_STATES: [string, (page: Page) => Promise<void>][] = [
   ['the calculator offering the sets of its result', async (page) => {
     for (const name of ['Calculator', '9', '+, plus', '8', '=, equals']) await tap(page, name);
   }],
+  // The keyboard's states: the skip link on show, a sum typed and the focus on the digit counts.
+  ['the skip link focused', async (page) => {
+    await page.keyboard.press('Tab');
+    await settle(page);
+  }],
+  ['a sum typed, then Enter', async (page) => {
+    for (const key of ['1', '0', 'Enter']) await page.keyboard.press(key);
+    await settle(page);
+  }],
 ];
 
 describe('the accessibility audit', () => {
@@ -153,13 +162,11 @@ async function tabOrder(page: Page): Promise<string[]> {
   return [...reached.slice(start), ...reached.slice(0, start)];
 }
 
-const SUM_NAMES = SUMS.map(sumButtonName);
-const DIGITS = [2, 3, 4, 5, 6, 7, 8, 9].map((count) => `${count} digits`);
-const KEYS = ['C, clear', 'DEL, delete', '7', '8', '9', '/, divide', '4', '5', '6', 'x, multiply', '1', '2', '3', '-, minus', '0', '., point', '=, equals', '+, plus'];
 
 describe('the keyboard', () => {
   const orders: [ScreenState | 'error with the grid unlocked', string[]][] = [
-    ['selection', ['i, help', ...SUM_NAMES, 'Calculator', ...DIGITS]],
+    // The sum grid, the digit counts, the keypad and the chips are one stop each, which the arrow keys move within.
+    ['selection', ['i, help', 'Sum 3', '2 digits', 'skip-link']],
     [
       'results',
       [
@@ -167,15 +174,15 @@ describe('the keyboard', () => {
         // The sets, then the digit strip below them: its controls, then its chips.
         ...['1+2+7', '1+3+6', '1+4+5', '2+3+5'],
         ...['Clues', 'Cross', 'Clear'],
-        ...[1, 2, 3, 4, 5, 6, 7].map((digit) => `${digit}, any, in some remaining sets`),
-        ...[8, 9].map((digit) => `${digit}, any, in no remaining set`),
+        '1, any, in some remaining sets',
         'Start Again',
       ],
     ],
     ['error', ['i, help', 'Start Again']],
     ['help', ['i, help', 'Start Again']],
-    ['calculator', ['i, help', ...KEYS, 'Back to Zellmor']],
-    ['error with the grid unlocked', ['i, help', ...SUM_NAMES, 'Calculator', 'Start Again']],
+    ['calculator', ['i, help', 'C, clear', 'Back to Zellmor']],
+    // The chosen sum is the grid's stop.
+    ['error with the grid unlocked', ['i, help', 'Sum 20', 'Start Again']],
   ];
 
   test.each(orders)('in the %s state Tab reaches exactly these controls, no locked one', async (name, expected) => {

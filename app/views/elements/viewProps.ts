@@ -80,3 +80,13 @@ export interface FocusFollowsPanelsProps {
   /** The digit count of the last query, whose button opened the results or the error panel. */
   digitCount: number;
 }
+
+/** The groups of buttons that are one Tab stop each on the web, and that shortcuts move the focus to. */
+export type FocusGroupName = 'sums' | 'digits' | 'keypad' | 'chips';
+
+export interface RovingGroupProps {
+  group: FocusGroupName;
+  /** Where the focus goes after Enter presses a button of the group that is chosen or not (`aria-pressed`). */
+  enterMovesTo?: FocusGroupName;
+  children: ReactNode;
+}

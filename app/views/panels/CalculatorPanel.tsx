@@ -13,6 +13,7 @@ import { Box } from '../elements/primitives';
 import { Landmark } from '../elements/Landmark';
 import { RaisedButton } from '../elements/RaisedButton';
 import { ScreenReaderText } from '../elements/ScreenReaderText';
+import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
 import { setsForSum } from '../../record/state';
@@ -86,7 +87,9 @@ const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
   ));
   return (
     <Box style={[styles.keypad, calculator.keypad]}>
-      <ScrollArea testID="keypad">{rows}</ScrollArea>
+      <ScrollArea testID="keypad">
+        <RovingGroup group="keypad">{rows}</RovingGroup>
+      </ScrollArea>
     </Box>
   );
 });

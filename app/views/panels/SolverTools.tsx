@@ -27,6 +27,7 @@ import { RESULTS_ENTRY_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
+import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollbarList } from '../elements/ScrollbarList';
 import type { ScreenActions } from '../../record/snapshot';
 import type { ResultsView } from '../../record/state';
@@ -157,20 +158,22 @@ function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStr
         <StripControl label={CROSS} onPress={() => actions.crossPressed()} boxes={boxes} selected={view === 'cross'} />
         <StripControl label={CLEAR} onPress={() => actions.clearPressed()} boxes={boxes} />
       </Box>
-      {CHIP_ROWS.map((row) => (
-        <Box key={row[0]} style={styles.row}>
-          {row.map((digit) => (
-            <DigitChip
-              key={digit}
-              actions={actions}
-              digit={digit}
-              filter={filterOf(digit, clue)}
-              fact={standing.facts?.[digit - CHIP_DIGITS[0]] ?? null}
-              boxes={boxes}
-            />
-          ))}
-        </Box>
-      ))}
+      <RovingGroup group="chips">
+        {CHIP_ROWS.map((row) => (
+          <Box key={row[0]} style={styles.row}>
+            {row.map((digit) => (
+              <DigitChip
+                key={digit}
+                actions={actions}
+                digit={digit}
+                filter={filterOf(digit, clue)}
+                fact={standing.facts?.[digit - CHIP_DIGITS[0]] ?? null}
+                boxes={boxes}
+              />
+            ))}
+          </Box>
+        ))}
+      </RovingGroup>
     </Box>
   );
 }
