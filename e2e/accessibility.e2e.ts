@@ -296,11 +296,12 @@ describe('the chosen sum', () => {
   const outlines = (page: Page) =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll('button[aria-label^="Sum "]'))
-        .filter((button) => getComputedStyle(button).outlineStyle !== 'none')
+        // Under forced colours every button is outlined; the chosen one more thickly, in the highlight.
+        .filter((button) => getComputedStyle(button).outlineStyle !== 'none' && getComputedStyle(button).outlineWidth === '3px')
         .map((button) => button.getAttribute('aria-label')),
     );
 
-  test('is pressed, under its own name, and announced; under forced colours only it is outlined', async () => {
+  test('is pressed, under its own name, and announced; under forced colours only it is outlined in the highlight', async () => {
     const { page } = await browser.open();
     expect(new Set((await pressedSums(page)).map(([, pressed]) => pressed))).toEqual(new Set(['false']));
     await tap(page, 'Sum 10');

@@ -40,6 +40,8 @@ export interface TappableProps {
   onPress: () => void;
   pressedLook: PressedLook;
   style?: StyleProp<ViewStyle>;
+  /** Attributes of the button's element on the web, such as the `look` that forced colours keep (Tappable.web.tsx). */
+  dataSet?: Record<string, string>;
   children?: ReactNode;
 }
 

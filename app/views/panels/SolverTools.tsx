@@ -50,6 +50,10 @@ const CHIP_LOOKS: Readonly<Record<DigitFilter, { background: number; border: num
   cant: { background: Colors.grey800, border: Colors.grey800, label: Colors.white },
 };
 const FAINT_LOOK = { ...CHIP_LOOKS.any, border: Colors.grey800, label: Colors.grey500 };
+/** The looks that forced colours draw in system colours (Tappable.web.tsx). */
+const FILLED = { look: 'filled' };
+const FAINT = { look: 'faint' };
+const MARK = { look: 'mark' };
 
 interface DigitChipProps {
   actions: ScreenActions;
@@ -68,11 +72,12 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
       onPress={() => actions.chipPressed(digit)}
       pressedLook="default"
       style={[styles.chip, boxes.chip, { backgroundColor: argbToCss(look.background), borderColor: argbToCss(look.border) }]}
+      dataSet={filter === 'must' ? FILLED : look === FAINT_LOOK ? FAINT : undefined}
     >
       <AutoFitText box={boxes.chipLabel} text={String(digit)} startSize={300} minSize={4} fixedScale color={label} fontFamily={ARIAL_NARROW} fontWeight="700" />
-      {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: WHITE }]} />}
+      {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: WHITE }]} dataSet={MARK} />}
       {fact === 'every' && (
-        <Box style={[styles.factBar, { height: boxes.factBar, backgroundColor: argbToCss(filter === 'must' ? Colors.black : Colors.orange) }]} />
+        <Box style={[styles.factBar, { height: boxes.factBar, backgroundColor: argbToCss(filter === 'must' ? Colors.black : Colors.orange) }]} dataSet={MARK} />
       )}
     </Tappable>
   );
