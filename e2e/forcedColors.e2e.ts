@@ -32,8 +32,20 @@ async function looks(page: Page, selector: string, text: string, pictures = new 
     const button = found.nth(index);
     const label = (await button.getAttribute('aria-label')) ?? '';
     const look = label.includes(', ') ? label.slice(label.indexOf(', ') + 2).replace(/ by \d.*| with .*/, '') : 'remaining';
-    await button.evaluate((node, same) => node.querySelectorAll('.z-text').forEach((line) => (line.textContent = same)), text);
-    if (!pictures.has(look)) pictures.set(look, await button.screenshot());
+    // Each is drawn at the window's corner, so that where it stands changes no pixel.
+    const box = await button.evaluate((node: HTMLElement, same) => {
+      node.querySelectorAll('.z-text').forEach((line) => (line.textContent = same));
+      const { width, height } = node.getBoundingClientRect();
+      node.dataset.place = node.style.cssText;
+      node.style.cssText += ';position:fixed;left:0;top:0;z-index:100';
+      return { x: 0, y: 0, width: Math.ceil(width), height: Math.ceil(height) };
+    }, text);
+    const picture = await page.screenshot({ clip: box });
+    await button.evaluate((node: HTMLElement) => (node.style.cssText = node.dataset.place!));
+    const same = pictures.get(look);
+    if (same === undefined) pictures.set(look, picture);
+    // Buttons of one look are drawn alike, so a difference between looks is the look's own.
+    else expect({ look, alike: same.equals(picture) }).toEqual({ look, alike: true });
   }
   return pictures;
 }
@@ -60,9 +72,9 @@ describe.each(['dark', 'light'] as const)('under forced colours, %s', (colorSche
     expect([...chips.keys()].sort()).toEqual(['any, in every remaining set', 'any, in no remaining set', 'any, in some remaining sets', "can't, in no remaining set", 'must, in every remaining set']);
     expect([...sets.keys()].sort()).toEqual(['remaining', 'ruled out', 'ruled out by the shared cell', 'struck out']);
     for (const pictures of [chips, sets]) {
-      const all = [...pictures.values()];
-      const alike = all.flatMap((picture, index) => all.slice(index + 1).filter((other) => other.equals(picture)));
-      expect(alike).toHaveLength(0);
+      const all = [...pictures];
+      const alike = all.flatMap(([look, picture], index) => all.slice(index + 1).filter(([, other]) => other.equals(picture)).map(([other]) => `${look} = ${other}`));
+      expect(alike).toEqual([]);
     }
   });
 });
