@@ -25,6 +25,8 @@ export interface AutoFitTextProps {
   fixedScale?: boolean;
   /** A panel's title, which screen readers take for a heading below the app's title. */
   heading?: boolean;
+  /** Scroll where the text is larger than its box, as the browser's own text spacing can make it. */
+  scrolls?: boolean;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export interface FittedTextDrawing {
   runs: readonly DrawingRun[];
   family: string;
   heading?: boolean;
+  scrolls?: boolean;
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */

@@ -59,6 +59,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
     runs,
     family,
     heading: props.heading,
+    scrolls: props.scrolls,
   });
 });
 

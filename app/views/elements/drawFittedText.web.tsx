@@ -11,7 +11,7 @@ import { dataAttributes, labelProps, runProps } from './primitives.web';
  * screen readers pass it by.
  */
 export function drawFittedText(drawing: FittedTextDrawing) {
-  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, maxFontScale, runs, family, heading } = drawing;
+  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, maxFontScale, runs, family, heading, scrolls } = drawing;
   // The browser does not apply its text-size setting to sizes in pixels, as the phones do; the fit has counted it.
   const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines, fixedScale ? 1 : Math.min(rootTextScale(), maxFontScale ?? Infinity));
   const height = box.height === undefined ? undefined : box.height + 2 * inkOverhang;
@@ -19,7 +19,7 @@ export function drawFittedText(drawing: FittedTextDrawing) {
     <div
       {...label}
       className={`${label.className} z-fit z-fit-${placement}`}
-      style={{ ...label.style, width: box.width, height }}
+      style={{ ...label.style, width: box.width, height, overflowY: scrolls ? 'auto' : undefined }}
       {...dataAttributes(dataSet)}
       data-testid={testID}
       role={heading ? 'heading' : undefined}

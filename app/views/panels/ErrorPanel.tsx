@@ -42,6 +42,7 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
           lineHeight={1.0}
           color={argbToCss(Colors.lightGreenAccent)}
           fontFamily={ARIAL_NARROW}
+          scrolls
         />
       </Box>
       <StartAgainButton onPress={() => actions.main3()} box={error.startAgain} />

@@ -41,6 +41,7 @@ export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.
           placement="top"
           lineHeight={1.1}
           color={argbToCss(Colors.yellow)}
+          scrolls
         />
       </Box>
       {privacyOptionsRequired && <PrivacyOptionsButton consent={consent} box={help.withPrivacyOptions.privacyOptions} />}
