@@ -12,6 +12,18 @@ import type * as AnnouncerWeb from './views/elements/Announcer.web';
 import type * as FocusFollowsPanels from './views/elements/FocusFollowsPanels';
 import type * as FocusFollowsPanelsNative from './views/elements/FocusFollowsPanels.native';
 import type * as FocusFollowsPanelsWeb from './views/elements/FocusFollowsPanels.web';
+import type * as ScreenReaderText from './views/elements/ScreenReaderText';
+import type * as ScreenReaderTextNative from './views/elements/ScreenReaderText.native';
+import type * as ScreenReaderTextWeb from './views/elements/ScreenReaderText.web';
+import type * as SkipLink from './views/elements/SkipLink';
+import type * as SkipLinkNative from './views/elements/SkipLink.native';
+import type * as SkipLinkWeb from './views/elements/SkipLink.web';
+import type * as RovingGroup from './views/elements/RovingGroup';
+import type * as RovingGroupNative from './views/elements/RovingGroup.native';
+import type * as RovingGroupWeb from './views/elements/RovingGroup.web';
+import type * as keyboardFocus from './views/elements/keyboardFocus';
+import type * as keyboardFocusNative from './views/elements/keyboardFocus.native';
+import type * as keyboardFocusWeb from './views/elements/keyboardFocus.web';
 import type * as Landmark from './views/elements/Landmark';
 import type * as LandmarkNative from './views/elements/Landmark.native';
 import type * as LandmarkWeb from './views/elements/Landmark.web';
@@ -72,6 +84,10 @@ type Implemented<Declared, Native extends Declared, Web extends Declared> = [Dec
 
 export type PlatformImplementations = [
   Implemented<typeof Announcer, typeof AnnouncerNative, typeof AnnouncerWeb>,
+  Implemented<typeof ScreenReaderText, typeof ScreenReaderTextNative, typeof ScreenReaderTextWeb>,
+  Implemented<typeof SkipLink, typeof SkipLinkNative, typeof SkipLinkWeb>,
+  Implemented<typeof RovingGroup, typeof RovingGroupNative, typeof RovingGroupWeb>,
+  Implemented<typeof keyboardFocus, typeof keyboardFocusNative, typeof keyboardFocusWeb>,
   Implemented<typeof FocusFollowsPanels, typeof FocusFollowsPanelsNative, typeof FocusFollowsPanelsWeb>,
   Implemented<typeof Landmark, typeof LandmarkNative, typeof LandmarkWeb>,
   Implemented<typeof textScale, typeof textScaleNative, typeof textScaleWeb>,

@@ -99,6 +99,15 @@ const AUDITED_STATES: [string, (page: Page) => Promise<void>][] = [
   ['the calculator offering the sets of its result', async (page) => {
     for (const name of ['Calculator', '9', '+, plus', '8', '=, equals']) await tap(page, name);
   }],
+  // The keyboard's states: the skip link on show, a sum typed and the focus on the digit counts.
+  ['the skip link focused', async (page) => {
+    await page.keyboard.press('Tab');
+    await settle(page);
+  }],
+  ['a sum typed, then Enter', async (page) => {
+    for (const key of ['1', '0', 'Enter']) await page.keyboard.press(key);
+    await settle(page);
+  }],
 ];
 
 describe('the accessibility audit', () => {
@@ -153,13 +162,11 @@ async function tabOrder(page: Page): Promise<string[]> {
   return [...reached.slice(start), ...reached.slice(0, start)];
 }
 
-const SUM_NAMES = SUMS.map(sumButtonName);
-const DIGITS = [2, 3, 4, 5, 6, 7, 8, 9].map((count) => `${count} digits`);
-const KEYS = ['C, clear', 'DEL, delete', '7', '8', '9', '/, divide', '4', '5', '6', 'x, multiply', '1', '2', '3', '-, minus', '0', '., point', '=, equals', '+, plus'];
 
 describe('the keyboard', () => {
   const orders: [ScreenState | 'error with the grid unlocked', string[]][] = [
-    ['selection', ['i, help', ...SUM_NAMES, 'Calculator', ...DIGITS]],
+    // The sum grid, the digit counts, the keypad and the chips are one stop each, which the arrow keys move within.
+    ['selection', ['i, help', 'Sum 3', '2 digits', 'skip-link']],
     [
       'results',
       [
@@ -167,15 +174,15 @@ describe('the keyboard', () => {
         // The sets, then the digit strip below them: its controls, then its chips.
         ...['1+2+7', '1+3+6', '1+4+5', '2+3+5'],
         ...['Clues', 'Cross', 'Clear'],
-        ...[1, 2, 3, 4, 5, 6, 7].map((digit) => `${digit}, any, in some remaining sets`),
-        ...[8, 9].map((digit) => `${digit}, any, in no remaining set`),
+        '1, any, in some remaining sets',
         'Start Again',
       ],
     ],
     ['error', ['i, help', 'Start Again']],
     ['help', ['i, help', 'Start Again']],
-    ['calculator', ['i, help', ...KEYS, 'Back to Zellmor']],
-    ['error with the grid unlocked', ['i, help', ...SUM_NAMES, 'Calculator', 'Start Again']],
+    ['calculator', ['i, help', 'C, clear', 'Back to Zellmor']],
+    // The chosen sum is the grid's stop.
+    ['error with the grid unlocked', ['i, help', 'Sum 20', 'Start Again']],
   ];
 
   test.each(orders)('in the %s state Tab reaches exactly these controls, no locked one', async (name, expected) => {
@@ -251,8 +258,33 @@ describe('announcements', () => {
     expect(await announced(page)).toBe('The sum of 3 with 2 digits: 1 set');
     await tap(page, 'Start Again');
     await tap(page, 'Calculator');
+    expect(await announced(page)).toBe('Calculator');
     for (const key of ['2', '+, plus', '3', 'x, multiply', '4', '=, equals']) await tap(page, key);
-    expect(await announced(page)).toBe('14');
+    expect(await announced(page)).toBe('Result 14');
+  });
+
+  test('the calculator: typed and tapped keys echo the input line, every "=" its result, the lines are named and the suits silent', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Calculator');
+    await settle(page);
+    await page.keyboard.type('2+3');
+    expect(await announced(page)).toBe('2 plus 3');
+    await tap(page, 'x, multiply');
+    expect(await announced(page)).toBe('2 plus 3 times');
+    await page.keyboard.type('4=');
+    expect(await announced(page)).toBe('Result 14');
+    const region = page.getByTestId('announcement').locator('span');
+    const before = await region.elementHandle();
+    await page.keyboard.press('Enter');
+    expect(await announced(page)).toBe('Result 14');
+    // The same text in a new element, which screen readers announce again.
+    expect(await region.evaluate((node, old) => node !== old, before)).toBe(true);
+    await page.keyboard.type('1..=');
+    expect(await announced(page)).toBe('1 point point');
+
+    const snapshot = await page.getByTestId('calculator-panel').ariaSnapshot();
+    expect(snapshot).toContain('text: Input 1.. Result 0');
+    expect(snapshot).not.toMatch(/\u2660|\u2663/);
   });
 });
 
@@ -264,11 +296,12 @@ describe('the chosen sum', () => {
   const outlines = (page: Page) =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll('button[aria-label^="Sum "]'))
-        .filter((button) => getComputedStyle(button).outlineStyle !== 'none')
+        // Under forced colours every button is outlined; the chosen one more thickly, in the highlight.
+        .filter((button) => getComputedStyle(button).outlineStyle !== 'none' && getComputedStyle(button).outlineWidth === '3px')
         .map((button) => button.getAttribute('aria-label')),
     );
 
-  test('is pressed, under its own name, and announced; under forced colours only it is outlined', async () => {
+  test('is pressed, under its own name, and announced; under forced colours only it is outlined in the highlight', async () => {
     const { page } = await browser.open();
     expect(new Set((await pressedSums(page)).map(([, pressed]) => pressed))).toEqual(new Set(['false']));
     await tap(page, 'Sum 10');
@@ -308,8 +341,74 @@ describe('names and structure', () => {
     expect(await page.getByRole('main').getByRole('button', { name: 'Sum 45' }).count()).toBe(1);
     const region = page.getByRole('region', { name: 'Advertisement' });
     expect(await region.getAttribute('data-testid')).toBe('banner-row');
+    // The harpoons are drawn, but not read.
+    const instructions = await page.getByRole('main').ariaSnapshot();
+    expect(instructions).toContain('1) Tap on a Sum button 2) Tap on a Digits button');
+    expect(instructions).not.toContain('\u2965');
+  });
+
+  test.each([
+    ['results', 'The sum of 10 with 3 digits'],
+    ['error', 'Oops... Something went wrong! Here\u2019s what you need to do.'],
+    ['help', 'Help'],
+    ['calculator', 'Calculator'],
+  ] as const)('the %s panel is a region named by its title, a heading of level two', async (state, title) => {
+    const { page } = await browser.open();
+    await REACH_STATE[state](page);
+    const region = page.getByRole('region', { name: title, exact: true });
+    expect(await region.count()).toBe(1);
+    const heading = await region.getByRole('heading', { level: 2 }).textContent();
+    expect(heading?.replace(/\s+/g, ' ').trim()).toBe(title);
+    expect(await page.getByRole('heading').count()).toBe(2);
+    if (state === 'results') {
+      const items = region.getByRole('list').getByRole('listitem');
+      expect(await items.count()).toBe(4);
+      expect(await items.first().getByRole('button').getAttribute('aria-label')).toMatch(/^1\+2\+7/);
+    }
+  });
+
+  test('the focus ring: two rings outside the button, black on it and white around, each 3 : 1 or more against what it meets', async () => {
+    const { page } = await browser.open();
+    await tap(page, 'Sum 10');
+    const rings = [];
+    for (const name of ['Sum 10', 'Sum 11', 'Sum 12', '3 digits']) rings.push(await ringOf(page, name));
+    await tap(page, '3 digits');
+    for (const name of ['Start Again', 'Clues']) rings.push(await ringOf(page, name));
+    await tap(page, 'Start Again');
+    await tap(page, 'Calculator');
+    for (const name of ['7', '+, plus', '=, equals', 'C, clear', 'Back to Zellmor']) rings.push(await ringOf(page, name));
+    for (const ring of rings) {
+      expect({ ...ring, contrasts: undefined }).toEqual({ name: ring.name, outline: '3px solid rgb(255, 255, 255)', offset: '2px', shadow: 'rgb(0, 0, 0) 0px 0px 0px 2px', contrasts: undefined });
+      expect({ name: ring.name, least: Math.min(...ring.contrasts) >= 3 }).toEqual({ name: ring.name, least: true });
+    }
   });
 });
+
+/** The focus ring of the button `name`, focused from the keyboard, and the black ring's contrast with the button's fill and border. */
+async function ringOf(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  await button.focus();
+  await page.keyboard.press('Shift');
+  return button.evaluate((node, label) => {
+    const style = getComputedStyle(node);
+    const luminance = (color: string) => {
+      const channels = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((channel) => {
+        const value = Number(channel) / 255;
+        return value <= 0.04045 ? value / 12.92 : Math.pow((value + 0.055) / 1.055, 2.4);
+      });
+      return 0.2126 * channels[0] + 0.7152 * channels[1] + 0.0722 * channels[2];
+    };
+    // The black ring against each colour the button shows at its edge; a transparent fill shows the page's black behind a border.
+    const edges = [style.backgroundColor, style.borderTopWidth === '0px' ? style.backgroundColor : style.borderTopColor].filter((color) => !color.endsWith(', 0)'));
+    return {
+      name: label,
+      outline: `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`,
+      offset: style.outlineOffset,
+      shadow: style.boxShadow,
+      contrasts: edges.map((color) => (luminance(color) + 0.05) / 0.05),
+    };
+  }, name);
+}
 
 describe("the browser's text size", () => {
   test('a default font size of 20 px draws the texts without a fixed scale 1.25 times as large, and all fit', async () => {
@@ -348,7 +447,7 @@ describe("the browser's text size", () => {
       const layout = screenLayout({ ...PHONE, insets: { top: 0, bottom: 0, left: 0, right: 0 }, fontScale: 1.25 });
       expect(startAgain).toBeCloseTo(layout.startAgainFontSize * 1.25, 5);
       // The title keeps its size.
-      expect(await page.getByRole('heading').evaluate((node) => getComputedStyle(node).fontSize)).toBe('20px');
+      expect(await page.getByRole('heading', { level: 1 }).evaluate((node) => getComputedStyle(node).fontSize)).toBe('20px');
 
       for (const state of ['selection', 'results', 'error', 'calculator'] as const) {
         await page.reload();

@@ -15,8 +15,8 @@ async function key(page: Page, keys: string): Promise<void> {
 }
 
 const lines = async (page: Page) => ({
-  input: await page.getByTestId('calc-input').textContent(),
-  output: await page.getByTestId('calc-output').textContent(),
+  input: await page.getByTestId('calc-input').locator('.z-fit').textContent(),
+  output: await page.getByTestId('calc-output').locator('.z-fit').textContent(),
 });
 
 async function openCalculator(viewport?: { width: number; height: number }) {

@@ -60,7 +60,8 @@ describe('the combination finder', () => {
       await page.keyboard.press('Tab');
       focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
-    expect(focused).toContain('9 digits');
+    // The digit counts are one Tab stop.
+    expect(focused).toContain('2 digits');
     expect(focused.filter((label) => ['7', '=, equals', 'Back to Zellmor', 'Start Again'].includes(label))).toEqual([]);
   });
 

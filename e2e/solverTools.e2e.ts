@@ -143,7 +143,7 @@ describe.each([300, 360, 411])('the digit strip at width %i', (width) => {
     await expect(page.getByTestId('results-header').textContent()).resolves.toBe('The sum of 16 with 2 digits');
     await tap(page, 'Start Again');
     await tap(page, 'Calculator');
-    await expect(page.getByTestId('calc-output').textContent()).resolves.toBe('0');
+    await expect(page.getByTestId('calc-output').locator('.z-fit').textContent()).resolves.toBe('0');
     await page.keyboard.press('2');
     await page.keyboard.press('=');
     await settle(page);

@@ -37,7 +37,7 @@ async function resultLines(page: Page): Promise<string[]> {
 async function calculate(page: Page, keys: string[]): Promise<string | null> {
   await tap(page, 'Calculator');
   for (const key of keys) await tap(page, key);
-  return page.getByTestId('calc-output').textContent();
+  return page.getByTestId('calc-output').locator('.z-fit').textContent();
 }
 
 const TWO_PLUS_THREE_TIMES_FOUR = ['2', '+, plus', '3', 'x, multiply', '4', '=, equals'];

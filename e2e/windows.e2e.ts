@@ -85,8 +85,8 @@ const KEY_PRESSES: [string, string][] = [
   ['=, equals', '789/456x123-0.'], ['DEL, delete', '789/456x123-0'], ['=, equals', '789/456x123-0'],
 ];
 
-const calcInput = (page: Page) => page.getByTestId('calc-input').textContent();
-const calcOutput = (page: Page) => page.getByTestId('calc-output').textContent();
+const calcInput = (page: Page) => page.getByTestId('calc-input').locator('.z-fit').textContent();
+const calcOutput = (page: Page) => page.getByTestId('calc-output').locator('.z-fit').textContent();
 
 describe('the keypad', () => {
   test.each([
@@ -140,17 +140,19 @@ describe('the keypad', () => {
     expect(await shows('+, plus')).toBe(true);
     expect(await shows('C, clear')).toBe(false);
 
-    // From the keyboard: the key Tab reaches is scrolled into view, and going back shows the top row again.
+    // From the keyboard: the key the arrows or End reach is scrolled into view, and Home shows the top row again.
     await page.getByRole('button', { name: 'C, clear', exact: true }).focus();
     expect(await shows('C, clear')).toBe(true);
-    for (let step = 0; step < 17; step++) await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('+, plus');
     expect(await shows('+, plus')).toBe(true);
-    for (let step = 0; step < 17; step++) await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Home');
     expect(await shows('C, clear')).toBe(true);
-    // The arrow and page keys scroll the keypad as they scroll any scrolling box.
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('End');
+    for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowDown');
+    expect(await shows('0')).toBe(true);
+    await page.keyboard.press('Home');
+    // The page keys scroll the keypad as they scroll any scrolling box.
+    await page.keyboard.press('PageDown');
     await settle(page);
     expect((await scroll()).top).toBeGreaterThan(0);
     await screenshot(page, 'keypad-scrolled');

@@ -95,14 +95,14 @@ describe('hardware keys in the app', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
     expect(native.startListening).toHaveBeenCalledTimes(1);
     await type(press('36', '7'), press('37', '*'), press('32', '3'), press('40', '\r'));
-    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['7x3', '21']);
+    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['Input, 7 times 3', 'Result, 21']);
 
     await act(async () => fireEvent.press(screen.getByLabelText('Back to Zellmor')));
     expect(native.stopListening).toHaveBeenCalledTimes(1);
     await type(press('34', '5'), press('40', '\r'));
     // A tap's rebuild follows in a microtask.
     await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
-    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['0', '0']);
+    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['Input, 0', 'Result, 0']);
   });
 });
 
@@ -144,7 +144,7 @@ describe('keys that move the focus on Android', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Calculator')));
     const [seven, three, enter] = Platform.OS === 'android' ? ['14', '10', '66'] : ['36', '32', '40'];
     await type(press(seven, '7'), Platform.OS === 'android' ? android : ios, press(three, '3'), press(enter, '\n'));
-    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['73', '73']);
+    expect([calculatorLine('calc-input'), calculatorLine('calc-output')]).toEqual(['Input, 73', 'Result, 73']);
     // The view is put back only where Android took its focus.
     expect(start).toHaveBeenCalledTimes(Platform.OS === 'android' ? 2 : 1);
 

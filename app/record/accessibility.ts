@@ -2,7 +2,7 @@
 import { clueStandings } from './clues';
 import { remainingText } from './digitStripTexts';
 import type { ScreenSnapshot } from './snapshot';
-import { ERROR_HEADING, resultsHeader, sumButtonName } from './texts';
+import { CALCULATOR, ERROR_HEADING, resultsHeader, sumButtonName } from './texts';
 
 export type OpenPanel = 'results' | 'error' | 'help' | 'calculator' | null;
 
@@ -19,12 +19,14 @@ export function panelFocusMark(panel: Exclude<OpenPanel, null>): Record<string, 
   return { panelFocus: panel };
 }
 
-const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
+/** The error heading on one line: what is announced, and the error panel's name. */
+export const ERROR_ANNOUNCEMENT = ERROR_HEADING.replace(/\s+/g, ' ').trim();
 
 /**
  * The text of the polite announcement: what the last tap on the solver's tools did, or else the
  * results header with the number of sets (with how many remain, for a clue with work on it); the
- * error heading; the calculator's result line; in the selection state the chosen sum, if any (also
+ * error heading; "Calculator" as it opens, then what its last key did (the input line as it is said, or
+ * "Result 14" on "="); in the selection state the chosen sum, if any (also
  * after Start Again, which keeps it); nothing in the help. A change of it, or of
  * `announcementCount`, is announced.
  */
@@ -41,7 +43,7 @@ export function announcement(snapshot: ScreenSnapshot): string {
     case 'error':
       return ERROR_ANNOUNCEMENT;
     case 'calculator':
-      return snapshot.calcOutput;
+      return snapshot.notice === '' ? CALCULATOR : snapshot.notice;
     case 'help':
       return '';
     case null:
@@ -51,5 +53,6 @@ export function announcement(snapshot: ScreenSnapshot): string {
 
 /** Counts the announcements, so that one repeated word for word is heard again. */
 export function announcementCount(snapshot: ScreenSnapshot): number {
-  return openPanel(snapshot) === 'results' ? snapshot.noticeCount : 0;
+  const panel = openPanel(snapshot);
+  return panel === 'results' || panel === 'calculator' ? snapshot.noticeCount : 0;
 }

@@ -1,8 +1,10 @@
 import * as fc from 'fast-check';
 
-import { keyColors, keyIndexForHardwareKey, spokenKeyName } from './calculatorKeys';
+import { keyColors, keyIndexForHardwareKey, spokenInput, spokenKeyName } from './calculatorKeys';
+import { announcement, announcementCount } from './accessibility';
 import { Colors } from './colors';
 import { displayForm, resultLineText } from './displayForm';
+import { readSnapshot } from './snapshot';
 import { _MyAppState } from './state';
 
 function freshRecord() {
@@ -289,6 +291,48 @@ describe('spoken key names', () => {
     ['.', '., point'], ['=', '=, equals'], ['0', '0'], ['7', '7'], ['\u2660\uFE0E', '\u2660\uFE0E'],
   ])('%p is read out as %p, the label first', (label, name) => {
     expect(spokenKeyName(label)).toBe(name);
+  });
+});
+
+describe('what the keys announce', () => {
+  test.each([
+    ['2+3x4', '2 plus 3 times 4'],
+    ['12.5/4-1', '12 point 5 divided by 4 minus 1'],
+    ['1.', '1 point'],
+    ['', 'empty'],
+  ])('the input line %p is said %p', (input, spoken) => {
+    expect(spokenInput(input)).toBe(spoken);
+  });
+
+  // keys, then what the last one announces
+  test.each([
+    ['', 'Calculator'],
+    ['2 + 3', '2 plus 3'],
+    ['2 + 3 x 4 =', 'Result 14'],
+    ['2 + 3 = 7', '7'],
+    ['5 / 0 =', 'Infinity'],
+    ['2 + =', '2'],
+    ['DEL', 'empty'],
+    ['2 + C', '0'],
+  ])("after '%s' the calculator announces %p", (input, text) => {
+    const { record } = freshRecord();
+    if (input !== '') press(record, keys(input));
+    expect(announcement(readSnapshot(record))).toBe(text);
+  });
+
+  test('a repeated result, and a failed "=", which changes nothing on the screen', () => {
+    const { record } = freshRecord();
+    press(record, keys('2 + 3 ='));
+    const count = () => announcementCount(readSnapshot(record));
+    const first = count();
+    press(record, ['=']);
+    expect(announcement(readSnapshot(record))).toBe('Result 5');
+    expect(count()).toBeGreaterThan(first);
+    press(record, keys('1 . .'));
+    const beforeFailure = count();
+    press(record, ['=']);
+    expect(announcement(readSnapshot(record))).toBe('1 point point');
+    expect(count()).toBe(beforeFailure);
   });
 });
 

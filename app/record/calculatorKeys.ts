@@ -19,6 +19,8 @@ interface CalculatorKey {
   colors: KeyColors | 'byLabel';
   /** What the key does, said after its label; digits are named by themselves. */
   meaning?: string;
+  /** How the input line says the key's character, where it is no digit. */
+  spoken?: string;
   hardwareKeys: readonly string[];
 }
 
@@ -34,14 +36,16 @@ const appendKey = (label: string, meaning?: string): CalculatorKey => ({
   action: 'append',
   colors: 'byLabel',
   meaning,
+  spoken: meaning,
   hardwareKeys: [label],
 });
 
-const operatorKey = (label: string, meaning: string, hardwareKeys: readonly string[] = [label]): CalculatorKey => ({
+const operatorKey = (label: string, meaning: string, spoken: string, hardwareKeys: readonly string[] = [label]): CalculatorKey => ({
   label,
   action: 'operator',
   colors: OPERATOR_COLORS,
   meaning,
+  spoken,
   hardwareKeys,
 });
 
@@ -51,12 +55,12 @@ const CALCULATOR_KEYS: readonly CalculatorKey[] = [
   { label: '\u2660\uFE0E', action: 'none', colors: TOP_ROW_COLORS, hardwareKeys: [] },
   { label: '\u2663\uFE0E', action: 'none', colors: TOP_ROW_COLORS, hardwareKeys: [] },
   { label: 'DEL', action: 'delete', colors: TOP_ROW_COLORS, meaning: 'delete', hardwareKeys: ['Backspace'] },
-  appendKey('7'), appendKey('8'), appendKey('9'), operatorKey('/', 'divide'),
-  appendKey('4'), appendKey('5'), appendKey('6'), operatorKey('x', 'multiply', ['*', 'x', 'X']),
-  appendKey('1'), appendKey('2'), appendKey('3'), operatorKey('-', 'minus'),
+  appendKey('7'), appendKey('8'), appendKey('9'), operatorKey('/', 'divide', 'divided by'),
+  appendKey('4'), appendKey('5'), appendKey('6'), operatorKey('x', 'multiply', 'times', ['*', 'x', 'X']),
+  appendKey('1'), appendKey('2'), appendKey('3'), operatorKey('-', 'minus', 'minus'),
   appendKey('0'), appendKey('.', 'point'),
   { label: '=', action: 'equals', colors: EQUALS_COLORS, meaning: 'equals', hardwareKeys: ['Enter', '='] },
-  operatorKey('+', 'plus'),
+  operatorKey('+', 'plus', 'plus'),
 ];
 
 /** The calculator key labels in grid order. */
@@ -86,6 +90,21 @@ export function keyColors(index: number, isOperator: (label: string) => boolean)
 export function spokenKeyName(label: string): string {
   const meaning = keyWithLabel(label)?.meaning;
   return meaning === undefined ? label : `${label}, ${meaning}`;
+}
+
+/**
+ * The input line as it is said: runs of digits as numbers, every other character in words, so
+ * that "2+3" is "2 plus 3" and "1." is no bare "1"; an empty line is "empty".
+ */
+export function spokenInput(input: string): string {
+  const parts = input.match(/\d+|./g) ?? [];
+  if (parts.length === 0) return 'empty';
+  return parts.map((part) => keyWithLabel(part)?.spoken ?? part).join(' ');
+}
+
+/** What "=" says: "Result 14", or a result line that is no number (a division by zero's) as it stands. */
+export function spokenResult(output: string): string {
+  return /^-?\d/.test(output) ? `Result ${output}` : output;
 }
 
 const LABEL_BY_HARDWARE_KEY: ReadonlyMap<string, string> = new Map(

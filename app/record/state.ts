@@ -1,6 +1,6 @@
 import { ContextModel, EvaluationType, Parser } from '@zellmor/engine';
 
-import { isOperatorLabel, KEY_LABELS, keyAction } from './calculatorKeys';
+import { isOperatorLabel, KEY_LABELS, keyAction, spokenInput, spokenResult } from './calculatorKeys';
 import { Colors } from './colors';
 import { combinationLines, MIN_SUM } from './combinations';
 import { clueId, clueStandings, crossingOf, sameCrossing, type Clue, type ClueStanding, type Crossing } from './clues';
@@ -72,7 +72,7 @@ export class _MyAppState {
   resultsView: ResultsView = 'sets';
   /** How many times a clue was opened: each opening shows its list from the top. */
   clueOpenings = 0;
-  /** What the last tap on the solver's tools announces, and a count that makes a repeated one heard again. */
+  /** What the last tap on the solver's tools or the calculator announces, and a count that makes a repeated one heard again. */
   notice = '';
   noticeCount = 0;
   /** Whether a chip has been tapped in this run; until then the strip says how to use it. */
@@ -164,6 +164,7 @@ export class _MyAppState {
       this.showCalculator = false;
       this[panelFlag] = true;
       this.gridLocked = true;
+      this.notice = '';
     });
   }
 
@@ -345,21 +346,26 @@ export class _MyAppState {
     const label = this.keyLabels[index];
     if (action === undefined || action === 'none') return;
     this.setState(() => {
+      if (action === 'equals' && this.equalsKey()) {
+        this.announce(spokenResult(this.calcOutput));
+        return;
+      }
       switch (action) {
         case 'append':
-          return this.appendKey(label);
+          this.appendKey(label);
+          break;
         case 'operator':
-          return this.operatorKey(label);
-        case 'equals':
-          return this.equalsKey();
+          this.operatorKey(label);
+          break;
         case 'delete':
           if (this.calcInput !== '') this.dropLastCharacter();
-          return;
+          break;
         case 'clear':
           this.calcInput = '0';
           this.calcOutput = '0';
-          return;
+          break;
       }
+      this.announce(spokenInput(this.calcInput));
     });
   }
 
@@ -405,14 +411,16 @@ export class _MyAppState {
     if (this.lastAction === '=') this.dropLastCharacter();
   }
 
-  private equalsKey(): void {
+  /** Whether "=" evaluated: a trailing "+" cancels it; a failed evaluation throws. */
+  private equalsKey(): boolean {
     this.dropTrailing(DROPPED_BEFORE_EQUALS);
     if (this.calcInput.endsWith('+')) {
       this.dropLastCharacter();
-      return;
+      return false;
     }
     this.lastAction = '=';
     this.equalPressed();
+    return true;
   }
 
   /** Each operator in turn, each test seeing what the one before left. */

@@ -11,6 +11,10 @@ export const ADVERTISEMENT = 'Advertisement';
 /** The names of the controls that open panels, which the focus returns to when a panel closes. */
 export const HELP = 'i, help';
 export const CALCULATOR = 'Calculator';
+/** The keyboard's way past the sum grid. */
+export const SKIP_TO_DIGITS = 'Skip to the digit counts';
+/** The help panel's name, which it shows no title for. */
+export const HELP_TITLE = 'Help';
 
 export function sumButtonName(sum: number): string {
   return `Sum ${sum}`;

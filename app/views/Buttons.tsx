@@ -26,7 +26,10 @@ export function MyButton({ backgroundColor, textColor, label, tapAction }: MyBut
       {text}
     </Tappable>
   ) : (
-    <Box style={faceStyle}>{text}</Box>
+    // A key without an action is a suit drawn for its look; screen readers pass it by.
+    <Box style={faceStyle} aria-hidden>
+      {text}
+    </Box>
   );
 }
 

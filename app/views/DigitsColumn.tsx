@@ -8,6 +8,7 @@ import { useScreenLayout } from './elements/LayoutContext';
 import { Box } from './elements/primitives';
 import type { ScreenActions } from '../record/snapshot';
 import { createStyles } from './elements/styles';
+import { RovingGroup } from './elements/RovingGroup';
 import { Tappable } from './elements/Tappable';
 import { digitsButtonName } from '../record/texts';
 
@@ -54,13 +55,15 @@ export const DigitsColumn = memo(function DigitsColumn({ actions }: { actions: S
   return (
     <>
       <Box style={digits.row} />
-      {BUTTON_ROWS.map((pair) => (
-        <Box key={pair[0]} style={[styles.row, digits.row]}>
-          {pair.map((count) => (
-            <DigitCountButton key={count} actions={actions} count={count} />
-          ))}
-        </Box>
-      ))}
+      <RovingGroup group="digits">
+        {BUTTON_ROWS.map((pair) => (
+          <Box key={pair[0]} style={[styles.row, digits.row]}>
+            {pair.map((count) => (
+              <DigitCountButton key={count} actions={actions} count={count} />
+            ))}
+          </Box>
+        ))}
+      </RovingGroup>
       <Box style={digits.row} />
     </>
   );

@@ -23,7 +23,10 @@ import { createStyles } from './elements/styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './elements/Tappable';
 import { HELP, TITLE } from '../record/texts';
-import { useBackClosesPanel } from './useBackClosesPanel';
+import { SelectionKeys } from './SelectionKeys';
+import { SkipLink } from './elements/SkipLink';
+import { selectionShortcuts } from './elements/keyboardFocus';
+import { useBackClosesPanel, useEscapeClosesPanel } from './useBackClosesPanel';
 
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
@@ -122,10 +125,12 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
   const layout = useScreenLayout();
   const panel = openPanel(snapshot);
   useBackClosesPanel(actions, panel);
+  useEscapeClosesPanel(actions, panel);
   const { insets } = layout.window;
   const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <Landmark kind="main" style={[styles.page, frameStyle]}>
+      <SkipLink shown={snapshot.showSelection} />
       <TitleBar />
       <HeaderRow actions={actions} />
       <InstructionRow />
@@ -142,6 +147,7 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
       <Box style={styles.rule} />
       <Announcer text={announcement(snapshot)} count={announcementCount(snapshot)} />
       <FocusFollowsPanels panel={panel} digitCount={snapshot.digitCount} />
+      {snapshot.showSelection && selectionShortcuts && <SelectionKeys actions={actions} />}
       <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
         <BannerRow banner={banner} height={layout.bannerRow.height} />
       </Landmark>

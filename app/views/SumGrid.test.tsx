@@ -34,3 +34,21 @@ test('the chosen sum is selected for screen readers, under the same name, and ch
   expect(announced.mock.calls).toEqual([['Sum 10 chosen'], ['Sum 45 chosen'], ['Oops... Something went wrong! Here\u2019s what you need to do.'], ['Sum 45 chosen']]);
   announced.mockRestore();
 });
+
+test('screen readers hear the instructions without their harpoons, the panels as regions with a heading, the calculator lines by name', async () => {
+  render(<MyApp orientation={{ requestPortrait: () => undefined }} />);
+  await screen.findByLabelText('Calculator');
+  expect(screen.getByLabelText('1) Tap on a Sum button')).toBeTruthy();
+  expect(screen.getByLabelText('2) Tap on a Digits button')).toBeTruthy();
+  await tap('Sum 10');
+  await tap('3 digits');
+  // A region is no element of its own to a screen reader: it names the panel that the reader moves into.
+  expect(screen.getByLabelText('The sum of 10 with 3 digits').props.role).toBe('region');
+  expect(screen.getByRole('header', { name: 'The sum of 10 with 3 digits' })).toBeTruthy();
+  await tap('Start Again');
+  await tap('Calculator');
+  expect(screen.getAllByLabelText('Calculator').map((element) => element.props.role ?? element.props.accessibilityRole)).toContain('region');
+  await tap('7');
+  expect(screen.getByLabelText('Input, 7')).toBeTruthy();
+  expect(screen.getByLabelText('Result, 0')).toBeTruthy();
+});

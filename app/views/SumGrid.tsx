@@ -13,6 +13,7 @@ import type { ScreenActions } from '../record/snapshot';
 import { initialSumColor } from '../record/state';
 import { createStyles } from './elements/styles';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
+import { RovingGroup } from './elements/RovingGroup';
 import { Tappable } from './elements/Tappable';
 import { CALCULATOR, sumButtonName } from '../record/texts';
 
@@ -100,9 +101,11 @@ interface SumGridProps {
 export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, locked }: SumGridProps) {
   return (
     <LockableArea testID="sum-grid" locked={locked} style={{ opacity }}>
-      {Array.from({ length: SUM_GRID_ROWS }, (_, row) => (
-        <SumRow key={row} actions={actions} row={row} sumColors={sumColors} />
-      ))}
+      <RovingGroup group="sums" enterMovesTo="digits">
+        {Array.from({ length: SUM_GRID_ROWS }, (_, row) => (
+          <SumRow key={row} actions={actions} row={row} sumColors={sumColors} />
+        ))}
+      </RovingGroup>
     </LockableArea>
   );
 });

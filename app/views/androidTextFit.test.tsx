@@ -112,7 +112,7 @@ function helpWithPrivacyOptions(layout: ScreenLayout): DrawnText[] {
       <HelpPanel actions={new _MyAppState(() => undefined)} consent={privacyOptionsRequired} />
     </LayoutContext.Provider>,
   );
-  return fittedTexts({ props: {}, children: toJSON() as ReactTestRendererJSON[] }, layout);
+  return fittedTexts(toJSON() as ReactTestRendererJSON, layout);
 }
 
 /**

@@ -23,6 +23,10 @@ export interface AutoFitTextProps {
   placement?: VerticalPlacement;
   /** Draw at the fitted size whatever the system's text-size setting is. */
   fixedScale?: boolean;
+  /** A panel's title, which screen readers take for a heading below the app's title. */
+  heading?: boolean;
+  /** Scroll where the text is larger than its box, as the browser's own text spacing can make it. */
+  scrolls?: boolean;
   testID?: string;
 }
 
@@ -45,6 +49,8 @@ export interface FittedTextDrawing {
   /** The text in runs of one face each; runs in a face other than `family` are nested. */
   runs: readonly DrawingRun[];
   family: string;
+  heading?: boolean;
+  scrolls?: boolean;
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */

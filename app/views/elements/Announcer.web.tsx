@@ -1,14 +1,4 @@
-import type { CSSProperties } from 'react';
-
-// Out of sight and out of the layout, but not hidden from screen readers.
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
+import { VISUALLY_HIDDEN } from './ScreenReaderText.web';
 
 /**
  * The region stays in the page, so a change of its text is what screen readers announce; a new

@@ -58,6 +58,8 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
     maxFontScale,
     runs,
     family,
+    heading: props.heading,
+    scrolls: props.scrolls,
   });
 });
 

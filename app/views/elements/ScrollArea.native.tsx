@@ -2,10 +2,11 @@ import { ScrollView } from 'react-native';
 
 import type { ScrollAreaProps } from './viewProps';
 
-export function ScrollArea({ testID, onScrollOffset, children }: ScrollAreaProps) {
+export function ScrollArea({ testID, role, onScrollOffset, children }: ScrollAreaProps) {
   return (
     <ScrollView
       testID={testID}
+      role={role}
       showsVerticalScrollIndicator={false}
       // Content that fits stays still, as a box that does not scroll.
       alwaysBounceVertical={false}

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import type { Size } from '../../layout/window';
 import { Box } from './primitives';
@@ -22,7 +22,8 @@ interface ScrollbarListProps<Item> {
 
 /**
  * A list with a scrollbar that is always drawn: no platform keeps its own bar visible on iOS and
- * the web, so the thumb is placed here from the scroll offset and the two sizes. The bar lies over
+ * the web, so the thumb is placed here from the scroll offset and the two sizes. Screen readers
+ * take it for a list of its items. The bar lies over
  * the list's right edge rather than beside it, so the entries keep the list's whole width.
  */
 export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
@@ -33,12 +34,12 @@ export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
   const thumb = scrollbarThumb(viewport.height, content, offset);
   return (
     <Box style={viewport}>
-      <ScrollArea testID={testID} onScrollOffset={setOffset}>
+      <ScrollArea testID={testID} role="list" onScrollOffset={setOffset}>
         {items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 && <Box style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
+          <Box key={index} role="listitem">
             {renderItem(item)}
-          </Fragment>
+            {index < items.length - 1 && <Box style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
+          </Box>
         ))}
       </ScrollArea>
       <Box style={styles.track} dataSet={{ scrollbar: 'track' }}>

@@ -80,9 +80,9 @@ export function runProps(style: StyleProp<TextStyle>) {
 }
 
 /** A plain box is no control: the name that the phones' screen readers take (`accessibilityLabel`) is its text here. */
-export function Box({ style, testID, dataSet, children }: BoxProps) {
+export function Box({ style, testID, dataSet, 'aria-hidden': hidden, role, children }: BoxProps) {
   return (
-    <div {...boxProps(style, dataSet)} data-testid={testID}>
+    <div {...boxProps(style, dataSet)} data-testid={testID} aria-hidden={hidden} role={role}>
       {children}
     </div>
   );

@@ -15,6 +15,10 @@ export interface BoxProps {
   accessibilityLabel?: string;
   /** The phones' screen readers take the box and its label as one element. */
   accessible?: boolean;
+  /** Hidden from screen readers, with everything inside it. */
+  'aria-hidden'?: boolean;
+  /** An item of a list (a scroll area with the role `list`). */
+  role?: 'listitem';
   /** Attributes that the browser tests read: `data-` and the key in kebab case. */
   dataSet?: Record<string, string>;
   children?: ReactNode;
@@ -36,11 +40,15 @@ export interface TappableProps {
   onPress: () => void;
   pressedLook: PressedLook;
   style?: StyleProp<ViewStyle>;
+  /** Attributes of the button's element on the web, such as the `look` that forced colours keep (Tappable.web.tsx). */
+  dataSet?: Record<string, string>;
   children?: ReactNode;
 }
 
 export interface ScrollAreaProps {
   testID?: string;
+  /** What screen readers take the area for: a list, whose boxes are its items. */
+  role?: 'list';
   /** The distance scrolled from the top, at every scroll. */
   onScrollOffset?: (offset: number) => void;
   children: ReactNode;
@@ -54,11 +62,16 @@ export interface LockableAreaProps {
   children: ReactNode;
 }
 
-/** `main`: the app's screen; `advertisement`: the banner row, a region named "Advertisement". */
-export type LandmarkKind = 'main' | 'advertisement';
+/**
+ * `main`: the app's screen; `advertisement`: the banner row, a region named "Advertisement";
+ * `panel`: an open panel, a region named by its title.
+ */
+export type LandmarkKind = 'main' | 'advertisement' | 'panel';
 
 export interface LandmarkProps {
   kind: LandmarkKind;
+  /** A panel's name. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -68,4 +81,14 @@ export interface FocusFollowsPanelsProps {
   panel: OpenPanel;
   /** The digit count of the last query, whose button opened the results or the error panel. */
   digitCount: number;
+}
+
+/** The groups of buttons that are one Tab stop each on the web, and that shortcuts move the focus to. */
+export type FocusGroupName = 'sums' | 'digits' | 'keypad' | 'chips';
+
+export interface RovingGroupProps {
+  group: FocusGroupName;
+  /** Where the focus goes after Enter presses a button of the group that is chosen or not (`aria-pressed`). */
+  enterMovesTo?: FocusGroupName;
+  children: ReactNode;
 }

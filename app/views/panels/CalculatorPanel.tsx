@@ -3,18 +3,21 @@ import { memo, useEffect } from 'react';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
-import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS } from '../../record/calculatorKeys';
+import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
 import { argbToCss, Colors } from '../../record/colors';
 import { CALCULATOR_INSET, SETS_FOR_BORDER } from '../../layout/layout';
 import type { Size } from '../../layout/window';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
+import { Landmark } from '../elements/Landmark';
 import { RaisedButton } from '../elements/RaisedButton';
+import { ScreenReaderText } from '../elements/ScreenReaderText';
+import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
 import { setsForSum } from '../../record/state';
-import { setsForName } from '../../record/texts';
+import { CALCULATOR, setsForName } from '../../record/texts';
 import { settings } from '../../platform/settings';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
@@ -35,7 +38,11 @@ export function keypadKey(actions: KeypadActions, index: number): MyButtonProps 
 }
 
 interface CalculatorLineProps {
+  /** What screen readers call the line before its text. */
+  name: 'Input' | 'Result';
   text: string;
+  /** The text as screen readers on the phones say it. */
+  spoken: string;
   testID: string;
   startSize: number;
   bold?: boolean;
@@ -44,11 +51,12 @@ interface CalculatorLineProps {
   boxes?: { line: Size; lineText: Size };
 }
 
-function CalculatorLine({ text, testID, startSize, bold, dataSet, boxes }: CalculatorLineProps) {
+function CalculatorLine({ name, text, spoken, testID, startSize, bold, dataSet, boxes }: CalculatorLineProps) {
   const { calculator } = useScreenLayout();
   const { line, lineText } = boxes ?? calculator;
   return (
-    <Box style={[styles.line, line]} accessible accessibilityLabel={text} testID={testID} dataSet={dataSet}>
+    <Box style={[styles.line, line]} accessible accessibilityLabel={`${name}, ${spoken}`} testID={testID} dataSet={dataSet}>
+      <ScreenReaderText text={`${name} `} />
       <AutoFitText
         box={lineText}
         text={text}
@@ -79,7 +87,9 @@ const Keypad = memo(function Keypad({ actions }: { actions: KeypadActions }) {
   ));
   return (
     <Box style={[styles.keypad, calculator.keypad]}>
-      <ScrollArea testID="keypad">{rows}</ScrollArea>
+      <ScrollArea testID="keypad">
+        <RovingGroup group="keypad">{rows}</RovingGroup>
+      </ScrollArea>
     </Box>
   );
 });
@@ -109,7 +119,7 @@ export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
 function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions; calcOutput: string; offerSets: boolean }) {
   const { calculator } = useScreenLayout();
   const sum = offerSets ? setsForSum(calcOutput) : null;
-  if (sum === null) return <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold />;
+  if (sum === null) return <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold />;
   const { setsFor } = calculator;
   return (
     <Box style={styles.resultRow}>
@@ -118,7 +128,7 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
           <AutoFitText box={setsFor.label} text={setsForName(sum)} startSize={300} minSize={6} maxLines={1} color={GREEN_ACCENT_400} />
         </Tappable>
       </Box>
-      <CalculatorLine text={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
+      <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
     </Box>
   );
 }
@@ -126,14 +136,15 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
 export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInput, calcOutput }: CalculatorPanelProps) {
   const { calculator } = useScreenLayout();
   return (
-    <Box testID="calculator-panel">
-      <CalculatorLine text={calcInput} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
+    <Landmark kind="panel" name={CALCULATOR} testID="calculator-panel">
+      <ScreenReaderText text={CALCULATOR} heading />
+      <CalculatorLine name="Input" text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
         <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
       </RaisedButton>
-    </Box>
+    </Landmark>
   );
 });
 

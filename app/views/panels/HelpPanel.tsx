@@ -8,9 +8,11 @@ import { useConsentState } from '../../platform/adConsent';
 import type { AdConsent } from '../../platform/bannerAds';
 import { mobileAds } from '../../platform/mobileAds';
 import { Box } from '../elements/primitives';
+import { Landmark } from '../elements/Landmark';
+import { ScreenReaderText } from '../elements/ScreenReaderText';
 import { settings } from '../../platform/settings';
 import type { ScreenActions } from '../../record/snapshot';
-import { helpText } from '../../record/texts';
+import { HELP_TITLE, helpText } from '../../record/texts';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { StartAgainButton } from './StartAgainButton';
 
@@ -26,7 +28,8 @@ export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.
   const { privacyOptionsRequired } = useConsentState(consent);
   const boxes = privacyOptionsRequired ? help.withPrivacyOptions : help;
   return (
-    <>
+    <Landmark kind="panel" name={HELP_TITLE}>
+      <ScreenReaderText text={HELP_TITLE} heading />
       <Box dataSet={panelFocusMark('help')}>
         <AutoFitText
           box={boxes.text}
@@ -38,10 +41,11 @@ export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.
           placement="top"
           lineHeight={1.1}
           color={argbToCss(Colors.yellow)}
+          scrolls
         />
       </Box>
       {privacyOptionsRequired && <PrivacyOptionsButton consent={consent} box={help.withPrivacyOptions.privacyOptions} />}
       <StartAgainButton onPress={() => actions.main4()} box={boxes.startAgain} />
-    </>
+    </Landmark>
   );
 });

@@ -31,7 +31,10 @@ export function ResultLine({ line, standing = 'remaining', height }: { line: str
     SET_LOOKS[standing],
   ];
   return (
-    <Box style={[styles.entry, height === undefined ? { height: results.entryHeight } : { height, justifyContent: 'center' }]}>
+    <Box
+      style={[styles.entry, height === undefined ? { height: results.entryHeight } : { height, justifyContent: 'center' }]}
+      dataSet={standing === 'remaining' ? undefined : OUT}
+    >
       <Label style={lineStyle} allowFontScaling={false} numberOfLines={1}>
         {line}
       </Label>
@@ -62,6 +65,9 @@ const styles = createStyles({
  * A set that is out stays where it was, in grey, and says at a glance, in greyscale too, what put
  * it out: a hand strike is crossed out, a chip's rule leaves it plain, a shared cell underlines it.
  */
+/** Forced colours draw a set that is out in grey (Tappable.web.tsx). */
+const OUT = { look: 'out' };
+
 const SET_LOOKS: Readonly<Record<SetStanding, StyleProp<TextStyle>>> = {
   remaining: null,
   struck: [styles.out, styles.struck],

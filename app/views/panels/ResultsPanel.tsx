@@ -10,6 +10,7 @@ import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_HEADER_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { Box } from '../elements/primitives';
+import { Landmark } from '../elements/Landmark';
 import { ScrollbarList } from '../elements/ScrollbarList';
 import { settings } from '../../platform/settings';
 import type { Clue, Crossing } from '../../record/clues';
@@ -49,6 +50,7 @@ const ResultsHeader = memo(function ResultsHeader({ selectedSum, digitCount }: {
         color={argbToCss(Colors.orange)}
         fontFamily={ARIAL_NARROW}
         fontWeight="700"
+        heading
       />
     </Box>
   );
@@ -68,7 +70,7 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
   const { results } = useScreenLayout();
   const question = `${selectedSum}/${digitCount}`;
   return (
-    <Box style={styles.panel}>
+    <Landmark kind="panel" name={resultsHeader(selectedSum, digitCount)} style={styles.panel}>
       <ResultsHeader selectedSum={selectedSum} digitCount={digitCount} />
       {solverTools ? (
         <SolverTools
@@ -94,7 +96,7 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
         />
       )}
       <ResultsFooter actions={actions} />
-    </Box>
+    </Landmark>
   );
 });
 

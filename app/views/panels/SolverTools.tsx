@@ -27,6 +27,7 @@ import { RESULTS_ENTRY_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
+import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollbarList } from '../elements/ScrollbarList';
 import type { ScreenActions } from '../../record/snapshot';
 import type { ResultsView } from '../../record/state';
@@ -49,6 +50,10 @@ const CHIP_LOOKS: Readonly<Record<DigitFilter, { background: number; border: num
   cant: { background: Colors.grey800, border: Colors.grey800, label: Colors.white },
 };
 const FAINT_LOOK = { ...CHIP_LOOKS.any, border: Colors.grey800, label: Colors.grey500 };
+/** The looks that forced colours draw in system colours (Tappable.web.tsx). */
+const FILLED = { look: 'filled' };
+const FAINT = { look: 'faint' };
+const MARK = { look: 'mark' };
 
 interface DigitChipProps {
   actions: ScreenActions;
@@ -67,11 +72,12 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
       onPress={() => actions.chipPressed(digit)}
       pressedLook="default"
       style={[styles.chip, boxes.chip, { backgroundColor: argbToCss(look.background), borderColor: argbToCss(look.border) }]}
+      dataSet={filter === 'must' ? FILLED : look === FAINT_LOOK ? FAINT : undefined}
     >
       <AutoFitText box={boxes.chipLabel} text={String(digit)} startSize={300} minSize={4} fixedScale color={label} fontFamily={ARIAL_NARROW} fontWeight="700" />
-      {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: WHITE }]} />}
+      {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: WHITE }]} dataSet={MARK} />}
       {fact === 'every' && (
-        <Box style={[styles.factBar, { height: boxes.factBar, backgroundColor: argbToCss(filter === 'must' ? Colors.black : Colors.orange) }]} />
+        <Box style={[styles.factBar, { height: boxes.factBar, backgroundColor: argbToCss(filter === 'must' ? Colors.black : Colors.orange) }]} dataSet={MARK} />
       )}
     </Tappable>
   );
@@ -157,20 +163,22 @@ function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStr
         <StripControl label={CROSS} onPress={() => actions.crossPressed()} boxes={boxes} selected={view === 'cross'} />
         <StripControl label={CLEAR} onPress={() => actions.clearPressed()} boxes={boxes} />
       </Box>
-      {CHIP_ROWS.map((row) => (
-        <Box key={row[0]} style={styles.row}>
-          {row.map((digit) => (
-            <DigitChip
-              key={digit}
-              actions={actions}
-              digit={digit}
-              filter={filterOf(digit, clue)}
-              fact={standing.facts?.[digit - CHIP_DIGITS[0]] ?? null}
-              boxes={boxes}
-            />
-          ))}
-        </Box>
-      ))}
+      <RovingGroup group="chips">
+        {CHIP_ROWS.map((row) => (
+          <Box key={row[0]} style={styles.row}>
+            {row.map((digit) => (
+              <DigitChip
+                key={digit}
+                actions={actions}
+                digit={digit}
+                filter={filterOf(digit, clue)}
+                fact={standing.facts?.[digit - CHIP_DIGITS[0]] ?? null}
+                boxes={boxes}
+              />
+            ))}
+          </Box>
+        ))}
+      </RovingGroup>
     </Box>
   );
 }

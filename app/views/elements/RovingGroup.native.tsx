@@ -1,0 +1,5 @@
+import type { RovingGroupProps } from './viewProps';
+
+export function RovingGroup({ children }: RovingGroupProps) {
+  return <>{children}</>;
+}

@@ -1,0 +1,3 @@
+export function SkipLink(_props: { shown: boolean }) {
+  return null;
+}

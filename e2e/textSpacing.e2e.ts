@@ -1,0 +1,29 @@
+/** The text-spacing overrides of WCAG 1.4.12, as the usual bookmarklet injects them. */
+import { browserPerFile, REACH_STATE, screenshot, settle } from './harness';
+
+const browser = browserPerFile();
+
+const TEXT_SPACING = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+
+describe('under the text-spacing overrides', () => {
+  test.each([
+    ['help', 'help-text'],
+    ['error', 'error-explanation'],
+  ] as const)('the %s text, which they make larger than its box, scrolls to its end', async (state, testID) => {
+    const { page } = await browser.open();
+    await REACH_STATE[state](page);
+    await page.addStyleTag({ content: TEXT_SPACING });
+    await settle(page);
+    const text = page.getByTestId(testID);
+    const before = await text.evaluate((node) => ({ overflow: node.scrollHeight - node.clientHeight, style: getComputedStyle(node).overflowY }));
+    expect(before.overflow).toBeGreaterThan(0);
+    expect(before.style).toBe('auto');
+    await text.hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForFunction((id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`)!;
+      return node.scrollTop >= node.scrollHeight - node.clientHeight - 1;
+    }, testID);
+    await screenshot(page, `text-spacing-${state}-scrolled`);
+  });
+});
