@@ -18,6 +18,8 @@ const { readFile } = require('node:fs/promises');
 const { join } = require('node:path');
 const { generateSW } = require('workbox-build');
 
+const { HEADERS_FILE } = require('./headers-file.js');
+
 const SERVICE_WORKER_FILE = 'service-worker.js';
 
 /**
@@ -39,7 +41,8 @@ async function writeServiceWorker(outputDir) {
   const { warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE],
+    // The headers file is the host's, never a file of the site.
+    globIgnores: [SERVICE_WORKER_FILE, HEADERS_FILE],
     swDest: join(outputDir, SERVICE_WORKER_FILE),
     manifestTransforms: [withIntegrity(outputDir)],
     // The bundle must be precached whatever its size; a skipped file would break the offline start.

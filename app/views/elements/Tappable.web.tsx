@@ -1,24 +1,8 @@
-import { PRESSED_COLORS, type PressedLook } from './pressedLook';
+import { addPageStyleSheet } from './pageStyleSheets';
 import type { TappableProps } from './viewProps';
 import { boxProps } from './primitives.web';
 
-/**
- * The pressed look is a CSS `:active` rule, so holding a button changes no React state and a tap
- * stays one commit. The colour is painted under the label, as a ripple is.
- */
-const PRESSED_RULES = (Object.entries(PRESSED_COLORS) as [PressedLook, string][])
-  .map(([look, color]) => `[data-pressed="${look}"]:active::before{background-color:${color}}`)
-  .join('');
-const STYLESHEET =
-  '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +
-  '[data-pressed]::before{content:"";position:absolute;inset:0;pointer-events:none}' +
-  PRESSED_RULES;
-
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = STYLESHEET;
-  document.head.appendChild(style);
-}
+addPageStyleSheet('pressed');
 
 /**
  * A tap or a click does not move the focus: a focused button that leaves the screen, as most
