@@ -3,8 +3,9 @@ import { PNG } from 'pngjs';
 import { rmSync } from 'node:fs';
 
 import { buildFolder } from './builds';
-import { REACH_STATE, screenShown, tap } from './harness';
+import { openApp, REACH_STATE, screenShown, tap } from './harness';
 import {
+  ALTERED_TITLE,
   bundleOf,
   cachedBundles,
   damagedCopy,
@@ -256,6 +257,40 @@ describe('offline', () => {
     expect(help).toContain(CLOSING_LINE);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('a first visit during a broken deploy', () => {
+  const NOTICE = 'Zellmor III could not be loaded. It tries again by itself.';
+  const tries = (page: Page) => page.evaluate(() => Number(sessionStorage.getItem('zellmor-load-tries'))).catch(() => 0);
+
+  // The notice, a retry that fails while the deploy is still broken, then the fix taken up
+  // without a reload by hand, after the longer second wait.
+  test.each(['truncated', 'missing', 'altered'] as const)(
+    'with its bundle %s, says so and retries by itself until the intact build is deployed',
+    async (damage) => {
+      const damaged = damagedCopy('standard', damage);
+      try {
+        await site.release(damaged);
+        const { page, pageErrors } = await openApp(await profile.context.newPage(), site.url, false);
+        await page.getByText(NOTICE).waitFor();
+        while ((await tries(page)) < 2) await new Promise((resolve) => setTimeout(resolve, 100));
+        await page.getByText(NOTICE).waitFor();
+        expect(await page.title()).not.toBe(ALTERED_TITLE);
+        expect(pageErrors).toEqual([]);
+
+        await site.release(buildFolder('standard'));
+        await screenShown(page);
+        await expect(page.getByText(NOTICE).isVisible()).resolves.toBe(false);
+        const { lines } = await tryTheApp(page);
+        expect(lines).toHaveLength(4);
+        await page.waitForLoadState('load');
+        expect(await tries(page)).toBe(0);
+      } finally {
+        rmSync(damaged, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
 });
 
 describe('where no service worker can be registered, the app runs as a page and says nothing of it', () => {

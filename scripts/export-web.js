@@ -5,6 +5,7 @@ const { readBuildSettings, settingsOf } = require('./build-settings.js');
 const { filesUnlikeTheirNames } = require('./check-hashed-names.js');
 const { inlinePageScripts } = require('./inline-page-scripts.js');
 const { fetchScriptsWithCors } = require('./fetch-scripts-with-cors.js');
+const { checkScriptsOnLoad } = require('./check-scripts-on-load.js');
 const { compileBundleEagerly } = require('./compile-bundle-eagerly.js');
 const { compressBuild } = require('./compress-build.js');
 const { preloadFirstScreen } = require('./preload-first-screen.js');
@@ -36,6 +37,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   await preloadFirstScreen(outputDir);
   await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
+  await checkScriptsOnLoad(outputDir);
   // The policy hashes the page's inline code as it finally stands.
   await writeSecurityHeaders(outputDir);
   // The service worker records every file as it stands, so it comes after every change to them.

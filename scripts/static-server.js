@@ -18,11 +18,10 @@ const { contentType } = require('mime-types');
 const Negotiator = require('negotiator');
 const send = require('send');
 
+const { HASHED_FILE, matchesItsName } = require('./check-hashed-names.js');
 const { COPIES } = require('./compress-build.js');
 const { HEADERS_FILE, parseHeadersFile } = require('./headers-file.js');
 
-/** Content-hashed names that the export writes: `_expo/static/js/web/index-<hash>.js`, `assets/…/name.<hash>.ttf` (the hash captured). */
-const HASHED_FILE = /^(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-]([0-9a-f]{16,})\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
@@ -52,6 +51,40 @@ const COPY_EXTENSION = new RegExp(`(?:${COPIES.map(({ extension }) => extension.
 /** A compressed copy is cached as the file it stands for. @param {string} root @param {string} file */
 const cacheControlFor = (root, file) =>
   HASHED_FILE.test(relative(root, file).split(sep).join('/').replace(COPY_EXTENSION, '')) ? IMMUTABLE : 'no-cache';
+
+/**
+ * A file's content as the browser decodes it; an empty one for a copy that does not decode.
+ * @param {typeof COPIES[number] | undefined} copy
+ * @param {Buffer} content
+ */
+function decoded(copy, content) {
+  try {
+    return copy === undefined ? content : copy.decompress(content);
+  } catch {
+    return Buffer.alloc(0);
+  }
+}
+
+/** Whether each file sent under a hashed name was what its name says, by the opened file's identity and version. */
+const wholeFiles = new Map();
+
+/**
+ * How the browser may cache the file sent for `path`: a hashed name is cached for good only when
+ * the file (decoded, for a compressed copy) is what its name says; one cut short or altered on the
+ * host is revalidated, so that the browser takes up the fixed file.
+ * @param {string} root
+ * @param {string} path
+ * @param {typeof COPIES[number] | undefined} copy
+ * @param {OpenedFile} file
+ */
+async function cacheControlOfSent(root, path, copy, { handle, stats }) {
+  if (cacheControlFor(root, join(root, path)) !== IMMUTABLE) return 'no-cache';
+  const version = `${stats.dev}:${stats.ino}:${stats.size}:${stats.mtimeMs}:${copy?.encoding}`;
+  if (!wholeFiles.has(version)) {
+    wholeFiles.set(version, await matchesItsName(root, path.slice(1), decoded(copy, await handle.readFile())));
+  }
+  return wholeFiles.get(version) ? IMMUTABLE : 'no-cache';
+}
 
 /** @typedef {{ handle: import('node:fs/promises').FileHandle, stats: import('node:fs').Stats }} OpenedFile */
 
@@ -124,9 +157,10 @@ function answer(response, status, headers = {}) {
  * @param {string} root
  * @param {string} name
  * @param {OpenedFile} file
+ * @param {string} cacheControl
  * @returns {Promise<void>}
  */
-function sendOpened(request, response, root, name, { handle, stats }) {
+function sendOpened(request, response, root, name, { handle, stats }, cacheControl) {
   return new Promise((done) => {
     const stream = send(request, name.split('/').map(encodeURIComponent).join('/'), {
       root,
@@ -136,11 +170,13 @@ function sendOpened(request, response, root, name, { handle, stats }) {
     });
     stream.sendFile = (path) => stream.send(path, stats);
     stream.stream = (_path, range) => {
+      // Part of a file is not the file whole.
+      if (response.statusCode !== 200) response.setHeader('Cache-Control', 'no-cache');
       const body = fs.createReadStream('', { ...range, fd: handle, autoClose: false });
       body.on('error', () => answer(response, 500));
       body.pipe(response);
     };
-    stream.on('headers', (_response, path) => response.setHeader('Cache-Control', cacheControlFor(root, path)));
+    stream.on('headers', () => response.setHeader('Cache-Control', cacheControl));
     // A range past the end (416, with the file's size in Content-Range), a failed If-Match /
     // If-Unmodified-Since (412): the file is there, the request asks what it cannot have.
     stream.on('error', (/** @type {{ status: number, headers?: Record<string, string> }} */ error) => answer(response, error.status, error.headers));
@@ -188,12 +224,13 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
       if (opened !== sent) await opened.handle.close();
     }
     if (copies.length > 0) response.setHeader('Vary', 'Accept-Encoding');
+    const cacheControl = await cacheControlOfSent(root, path, chosen?.copy, sent);
     if (chosen === undefined) {
-      await sendOpened(request, response, root, path, file);
+      await sendOpened(request, response, root, path, file, cacheControl);
     } else {
       response.setHeader('Content-Encoding', chosen.copy.encoding);
       response.setHeader('Content-Type', contentType(extname(path)) || 'application/octet-stream');
-      await sendOpened(request, response, root, path + chosen.copy.extension, chosen.opened);
+      await sendOpened(request, response, root, path + chosen.copy.extension, chosen.opened, cacheControl);
     }
     return 'sent';
   }
@@ -242,4 +279,4 @@ function checkPortFree(host, port) {
   });
 }
 
-module.exports = { HASHED_FILE, serveFolder, checkPortFree, cacheControlFor };
+module.exports = { serveFolder, checkPortFree, cacheControlFor };

@@ -6,11 +6,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
 
+import { md5 } from './check-hashed-names';
 import { HEADERS_FILE, formatHeadersFile, parseHeadersFile } from './headers-file';
 import { checkPortFree, serveFolder } from './static-server';
 
-const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const FONT = 'assets/assets/fonts/Face-Regular.423f3df79b20e9db3ff23bf67f7741db.ttf';
+// Named after their content, as the export names them.
+const BUNDLE = `_expo/static/js/web/index-${md5(Buffer.from('console.log("bundle")'))}.js`;
+const FONT = `assets/assets/fonts/Face-Regular.${md5(Buffer.from('font'))}.ttf`;
 
 /** A small build folder, with things beside it that must never be served. */
 function makeFixture(): { base: string; build: string } {
@@ -20,6 +22,9 @@ function makeFixture(): { base: string; build: string } {
     'index.html': '<!doctype html><title>app</title>',
     [BUNDLE]: 'console.log("bundle")',
     [FONT]: 'font',
+    // Cut short on the host, and altered: not what their names say.
+    [BUNDLE.replace('index-', 'cut-')]: 'console.lo',
+    [FONT.replace('Face-', 'Altered-')]: 'fond',
     'metadata.json': '{}',
     'sw.js': 'self.addEventListener("fetch", () => {})',
     'manifest.webmanifest': '{"name":"app"}',
@@ -103,6 +108,9 @@ describe('the static server', () => {
     ['GET', '/metadata.json', 200, '{}', 'no-cache'],
     ['GET', '/assets/plain.png', 200, 'png', 'no-cache'],
     ['GET', '/alias.json', 200, '{}', 'no-cache'],
+    // A hashed name whose file is not what the name says is only revalidated.
+    ['GET', `/${BUNDLE.replace('index-', 'cut-')}`, 200, 'console.lo', 'no-cache'],
+    ['GET', `/${FONT.replace('Face-', 'Altered-')}`, 200, 'fond', 'no-cache'],
     ['GET', '/index.html?v=2', 200, INDEX, 'no-cache'],
     // Paths without an extension are pages of the app.
     ['GET', '/results/10', 200, INDEX, 'no-cache'],
@@ -161,6 +169,11 @@ describe('the static server', () => {
   ])('%s', async (_name, path, headers, status, contentRange) => {
     const reply = await send(url, 'GET', path, headers);
     expect([reply.status, reply.headers['content-range'], reply.headers['x-content-type-options']]).toEqual([status, contentRange, 'nosniff']);
+  });
+
+  test('part of a hashed file is not cached for good, the file whole is', async () => {
+    const [part, whole] = await Promise.all([send(url, 'GET', `/${BUNDLE}`, { Range: 'bytes=0-6' }), send(url, 'GET', `/${BUNDLE}`)]);
+    expect([part.status, part.headers['cache-control'], whole.status, whole.headers['cache-control']]).toEqual([206, 'no-cache', 200, IMMUTABLE]);
   });
 
   test('a fault of the server itself still answers 500, and the server goes on', async () => {

@@ -13,12 +13,12 @@
  *
  * Run it last, after everything that writes into the build: it records each file as it stands.
  */
-const { createHash } = require('node:crypto');
 const { readFile } = require('node:fs/promises');
 const { join } = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const { HEADERS_FILE } = require('./headers-file.js');
+const { integrityOf } = require('./subresource-integrity.js');
 
 const SERVICE_WORKER_FILE = 'service-worker.js';
 
@@ -30,7 +30,7 @@ const withIntegrity = (outputDir) => async (entries) => ({
   manifest: await Promise.all(
     entries.map(async (entry) => {
       const content = await readFile(join(outputDir, decodeURIComponent(entry.url)));
-      return { ...entry, integrity: `sha384-${createHash('sha384').update(content).digest('base64')}` };
+      return { ...entry, integrity: integrityOf(content) };
     }),
   ),
   warnings: [],
