@@ -13,6 +13,7 @@
 const fs = require('node:fs');
 const { open, readFile, readlink, realpath, stat } = require('node:fs/promises');
 const { STATUS_CODES, createServer } = require('node:http');
+const { finished } = require('node:stream');
 const { extname, join, relative, resolve, sep } = require('node:path');
 const { contentType } = require('mime-types');
 const Negotiator = require('negotiator');
@@ -180,10 +181,7 @@ function sendOpened(request, response, root, name, { handle, stats }, cacheContr
     // A range past the end (416, with the file's size in Content-Range), a failed If-Match /
     // If-Unmodified-Since (412): the file is there, the request asks what it cannot have.
     stream.on('error', (/** @type {{ status: number, headers?: Record<string, string> }} */ error) => answer(response, error.status, error.headers));
-    response.once('close', () => {
-      handle.close().catch(() => {});
-      done();
-    });
+    finished(response, () => done());
     stream.pipe(response);
   });
 }
@@ -198,6 +196,18 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
   const root = await realpath(folder);
 
   /**
+   * Opens `file` as `openChecked` does for the answer to one request, and closes it once that
+   * answer is over, however it ends.
+   * @param {import('node:http').ServerResponse} response
+   * @param {string} file
+   */
+  async function openFor(response, file) {
+    const opened = await openChecked(root, file);
+    if (typeof opened !== 'string') finished(response, () => opened.handle.close().catch(() => {}));
+    return opened;
+  }
+
+  /**
    * Sends the file at `path` (decoded, from the root) if it is a file of the build, as the
    * compressed copy that the request takes best where the build has one.
    * @param {import('node:http').IncomingMessage} request
@@ -206,12 +216,12 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
    * @returns {Promise<'sent' | 'missing' | 'outside'>}
    */
   async function sendFile(request, response, path) {
-    const file = await openChecked(root, resolve(root, '.' + path));
+    const file = await openFor(response, resolve(root, '.' + path));
     if (typeof file === 'string') return file;
     /** @type {{ copy: typeof COPIES[number], opened: OpenedFile }[]} */
     const copies = [];
     for (const copy of COPIES) {
-      const opened = await openChecked(root, resolve(root, '.' + path + copy.extension));
+      const opened = await openFor(response, resolve(root, '.' + path + copy.extension));
       if (typeof opened !== 'string') copies.push({ copy, opened });
     }
     const encoding = new Negotiator(request).encoding(
@@ -220,9 +230,6 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
     );
     const chosen = copies.find(({ copy }) => copy.encoding === encoding);
     const sent = chosen?.opened ?? file;
-    for (const opened of [file, ...copies.map((candidate) => candidate.opened)]) {
-      if (opened !== sent) await opened.handle.close();
-    }
     if (copies.length > 0) response.setHeader('Vary', 'Accept-Encoding');
     const cacheControl = await cacheControlOfSent(root, path, chosen?.copy, sent);
     if (chosen === undefined) {
