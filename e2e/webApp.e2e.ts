@@ -8,8 +8,10 @@ import {
   ALTERED_TITLE,
   bundleOf,
   cachedBundles,
+  cachedPaths,
   damagedCopy,
   openProfile,
+  precachedPaths,
   serveSite,
   untilOfflineReady,
   untilRunning,
@@ -216,19 +218,27 @@ describe('offline', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('after cache storage is cleared, one online visit puts the precache back for the next offline start', async () => {
+  test('after cache storage is cleared, one online visit puts every precached file back for the next offline start', async () => {
     const { page, pageErrors } = await visit(profile.context, site.url);
     await untilOfflineReady(page);
+    const precached = precachedPaths(buildFolder('standard'));
+    // The page, its bundle and fonts, the image, the icons, the favicon, the manifest and the metadata.
+    expect(precached.length).toBeGreaterThanOrEqual(15);
+    expect(await cachedPaths(page)).toEqual(precached);
     const cdp = await profile.context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', { origin: new URL(site.url).origin, storageTypes: 'cache_storage' });
-    expect(await cachedBundles(page)).toEqual([]);
+    expect(await cachedPaths(page)).toEqual([]);
 
     await page.reload();
     await screenShown(page);
     await untilOfflineReady(page);
+    while ((await cachedPaths(page)).length < precached.length) await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await cachedPaths(page)).toEqual(precached);
     await profile.context.setOffline(true);
     await page.reload();
     await screenShown(page);
+    // The calculator cell's image is drawn, not broken.
+    await expect(page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).resolves.toEqual([true]);
     const { lines, result, help } = await tryTheApp(page);
     expect({ lines: lines.length, result, help }).toEqual({ lines: 4, result: '14', help: expect.stringContaining(CLOSING_LINE) });
     expect(pageErrors).toEqual([]);

@@ -156,6 +156,22 @@ export async function updateServiceWorker(page: Page): Promise<void> {
   await until(page, () => navigator.serviceWorker.getRegistration().then((registration) => registration?.installing === null));
 }
 
+/** The paths of the files that a build's service worker precaches. */
+export function precachedPaths(folder: string): string[] {
+  const worker = readFileSync(join(folder, 'service-worker.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => `/${match[1]}`).sort();
+}
+
+/** The paths of the files that any cache of the origin holds. */
+export async function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    caches
+      .keys()
+      .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
+      .then((lists) => lists.flat().map((request) => new URL(request.url).pathname).sort()),
+  );
+}
+
 /** The paths of the bundles that any cache of the origin holds. */
 export async function cachedBundles(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -9,18 +9,21 @@
  * Every page is the precached index.html, whatever the network does: the page and its bundle come
  * from the same build, and a network that hangs cannot hold up the start. The page itself reloads
  * once when a new worker takes over (public/register-service-worker.js). A precached file that has
- * gone from cache storage is fetched again, checked against its integrity value and put back.
+ * gone from cache storage is fetched again, checked against its integrity value and put back
+ * (service-worker/worker.js, which esbuild bundles with Workbox and this build's list of files).
  *
  * Run it last, after everything that writes into the build: it records each file as it stands.
  */
 const { readFile } = require('node:fs/promises');
 const { join } = require('node:path');
-const { generateSW } = require('workbox-build');
+const esbuild = require('esbuild');
+const { getManifest } = require('workbox-build');
 
 const { HEADERS_FILE } = require('./headers-file.js');
 const { integrityOf } = require('./subresource-integrity.js');
 
 const SERVICE_WORKER_FILE = 'service-worker.js';
+const WORKER_SOURCE = join(__dirname, 'service-worker', 'worker.js');
 
 /**
  * @param {string} outputDir
@@ -38,24 +41,26 @@ const withIntegrity = (outputDir) => async (entries) => ({
 
 /** @param {string} outputDir */
 async function writeServiceWorker(outputDir) {
-  const { warnings } = await generateSW({
+  const { manifestEntries, warnings } = await getManifest({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
     // The headers file is the host's, never a file of the site.
     globIgnores: [SERVICE_WORKER_FILE, HEADERS_FILE],
-    swDest: join(outputDir, SERVICE_WORKER_FILE),
     manifestTransforms: [withIntegrity(outputDir)],
     // The bundle must be precached whatever its size; a skipped file would break the offline start.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
   });
   if (warnings.length > 0) throw new Error(`The service worker would not work offline:\n${warnings.join('\n')}`);
+  await esbuild.build({
+    entryPoints: [WORKER_SOURCE],
+    outfile: join(outputDir, SERVICE_WORKER_FILE),
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    legalComments: 'none',
+    define: { 'self.__WB_MANIFEST': JSON.stringify(manifestEntries), 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
 }
 
 module.exports = { SERVICE_WORKER_FILE, writeServiceWorker };

@@ -26,7 +26,7 @@ function build(files: Record<string, number>): string {
   return folder;
 }
 
-// Workbox bundles and minifies each worker it writes: seconds apiece on a busy machine.
+// esbuild bundles and minifies each worker with Workbox: seconds apiece on a busy machine.
 jest.setTimeout(60_000);
 
 let folder = '';
@@ -62,7 +62,7 @@ test('every page is the precached index.html, and a new worker takes over once i
   folder = build({ 'index.html': 100 });
   await writeServiceWorker(folder);
   const worker = readFileSync(join(folder, 'service-worker.js'), 'utf8');
-  expect(worker).toMatch(/"navigate"!==\w+\.mode.*="\/index\.html",\w+\(\)\.createHandlerBoundToURL\(/);
+  expect(worker).toContain('createHandlerBoundToURL("/index.html")');
   expect(worker).not.toMatch(/NetworkFirst|networkTimeoutSeconds/);
   expect(worker).toContain('skipWaiting()');
 });

@@ -1,0 +1,38 @@
+/*
+ * The service worker, bundled by scripts/write-service-worker.js with the build's precache list in
+ * place of self.__WB_MANIFEST. Workbox precaches every file of the build, each checked against
+ * its integrity value; every page is the precached index.html; a new worker takes over once it
+ * holds every file of its build and drops the caches of older ones.
+ *
+ * Workbox puts back a precached file that has gone from cache storage only when the page asks for
+ * it in CORS mode: images, their preloads, the favicon and the icons are asked for without, and
+ * some files of the build are never asked for at all. So on every visit the worker itself fetches
+ * each file that is missing from its cache, checked against the same integrity value, and puts it
+ * back under its own key: after one online visit the next start works offline whole.
+ */
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+const precache = new PrecacheController();
+precache.precache(self.__WB_MANIFEST);
+// Before Workbox's routes: added after them, this listener was never called (Chromium 156).
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode === 'navigate') event.waitUntil(putBackMissingFiles());
+});
+registerRoute(new PrecacheRoute(precache));
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('/index.html')));
+cleanupOutdatedCaches();
+self.skipWaiting();
+clientsClaim();
+
+/** Fetches each precached file that cache storage has lost, and puts it back once it has passed its integrity check. */
+async function putBackMissingFiles() {
+  const cache = await caches.open(precache.strategy.cacheName);
+  for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
+    if ((await cache.match(cacheKey)) !== undefined) continue;
+    const request = new Request(url, { integrity: precache.getIntegrityForCacheKey(cacheKey), cache: 'reload', credentials: 'same-origin' });
+    const response = await fetch(request).catch(() => null);
+    if (response !== null && response.ok) await cache.put(cacheKey, response);
+  }
+}
