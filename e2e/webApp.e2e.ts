@@ -269,6 +269,55 @@ describe('offline', () => {
   });
 });
 
+describe('storage quota', () => {
+  async function limitStorage(bytes: number): Promise<void> {
+    const page = profile.context.pages()[0] ?? (await profile.context.newPage());
+    const cdp = await profile.context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(site.url).origin, quotaSize: bytes });
+  }
+
+  // The standard build's files take about 415 KB.
+  test.each([50_000, 400_000])('a quota of %i bytes, too small for the precache, leaves the app running online with nothing said', async (bytes) => {
+    await limitStorage(bytes);
+    const { page, pageErrors, consoleErrors } = await visit(profile.context, site.url);
+    await page.waitForLoadState('load');
+    // The worker's install runs out of room and ends: the page stays a page.
+    const outcome = await page.evaluate(() =>
+      navigator.serviceWorker.register('/service-worker.js').then(
+        (registration) =>
+          new Promise<string>((resolve) => {
+            const worker = registration.installing ?? registration.waiting ?? registration.active!;
+            const settled = () => ['redundant', 'activated'].includes(worker.state) && resolve(worker.state);
+            worker.addEventListener('statechange', settled);
+            settled();
+          }),
+      ),
+    );
+    expect(outcome).toBe('redundant');
+    const { lines, result, help } = await tryTheApp(page);
+    expect({ lines: lines.length, result, help }).toEqual({ lines: 4, result: '14', help: expect.stringContaining(CLOSING_LINE) });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    expect({ pageErrors, consoleErrors }).toEqual({ pageErrors: [], consoleErrors: [] });
+  });
+
+  test('a quota with room for one build but not two drops the old build, so the new one runs, online and offline', async () => {
+    await limitStorage(600_000);
+    const { page, pageErrors } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    await site.release(CHANGED);
+    await page.reload();
+    await untilRunning(page, bundleOf(CHANGED));
+    await untilOfflineReady(page);
+    expect(await cachedBundles(page)).toEqual([bundleOf(CHANGED)]);
+    await profile.context.setOffline(true);
+    await page.reload();
+    await screenShown(page);
+    const { lines, help } = await tryTheApp(page);
+    expect({ lines: lines.length, help }).toEqual({ lines: 4, help: expect.stringContaining(CHANGED_CLOSING_LINE) });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe('a first visit during a broken deploy', () => {
   const NOTICE = 'Zellmor III could not be loaded. It tries again by itself.';
   const tries = (page: Page) => page.evaluate(() => Number(sessionStorage.getItem('zellmor-load-tries'))).catch(() => 0);

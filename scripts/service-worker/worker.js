@@ -9,13 +9,17 @@
  * some files of the build are never asked for at all. So on every visit the worker itself fetches
  * each file that is missing from its cache, checked against the same integrity value, and puts it
  * back under its own key: after one online visit the next start works offline whole.
+ *
+ * Where storage has no room for a new build beside the old one, the old one's files go (below).
  */
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 const precache = new PrecacheController();
-precache.precache(self.__WB_MANIFEST);
+precache.addToCacheList(self.__WB_MANIFEST);
+self.addEventListener('install', (event) => event.waitUntil(installMakingRoom(event)));
+self.addEventListener('activate', precache.activate);
 // Before Workbox's routes: added after them, this listener was never called (Chromium 156).
 self.addEventListener('fetch', (event) => {
   if (event.request.mode === 'navigate') event.waitUntil(putBackMissingFiles());
@@ -25,6 +29,28 @@ registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('/index.html'
 cleanupOutdatedCaches();
 self.skipWaiting();
 clientsClaim();
+
+/**
+ * Precaches this build's files. Where they do not fit beside an older build's, the older build's
+ * files go and the install is tried again: the new build then runs, online and offline, instead
+ * of the old one for good. Where they do not fit at all, the install fails and the app runs as a
+ * page online.
+ * @param {ExtendableEvent} event
+ */
+async function installMakingRoom(event) {
+  // Workbox hands each of its promises to the event, where a failed one fails the install for
+  // good; here only the outcome of the last try decides.
+  const install = () => precache.install({ type: event.type, waitUntil: (promise) => event.waitUntil(promise.catch(() => {})) });
+  try {
+    await install();
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'QuotaExceededError')) throw error;
+    const cache = await caches.open(precache.strategy.cacheName);
+    const ours = new Set(precache.getURLsToCacheKeys().values());
+    for (const request of await cache.keys()) if (!ours.has(request.url)) await cache.delete(request);
+    await install();
+  }
+}
 
 /** Fetches each precached file that cache storage has lost, and puts it back once it has passed its integrity check. */
 async function putBackMissingFiles() {
