@@ -269,6 +269,61 @@ describe('offline', () => {
   });
 });
 
+describe('a new build', () => {
+  const chip = (page: Page, digit: number) => page.getByRole('button', { name: new RegExp(`^${digit}, `) });
+  const runningBundle = (page: Page) => page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src'));
+
+  test("never takes the player's work: it waits while a query and chips are on screen, a tab opened meanwhile takes it, the first tab at its restart", async () => {
+    const first = await visit(profile.context, site.url);
+    await untilOfflineReady(first.page);
+    const oldBundle = bundleOf(buildFolder('standard'));
+    const navigations: string[] = [];
+    first.page.on('framenavigated', (frame) => {
+      if (frame === first.page.mainFrame()) navigations.push(frame.url());
+    });
+    await REACH_STATE.results(first.page);
+    await chip(first.page, 5).click();
+    await screenShown(first.page);
+    const work = async () => ({ lines: await resultLines(first.page), chip: await chip(first.page, 5).getAttribute('aria-label'), bundle: await runningBundle(first.page) });
+    const before = await work();
+    expect(before).toEqual({ lines: ['• 1+2+7', '• 1+3+6', '• 1+4+5', '• 2+3+5'], chip: expect.stringMatching(/^5, must/), bundle: oldBundle });
+
+    await site.release(CHANGED);
+    await updateServiceWorker(first.page);
+    // A second tab starts with nothing to lose: it takes up the new build.
+    // It reloads itself as it starts, so it is opened without the harness's waits for a settled page.
+    const second = await profile.context.newPage();
+    const secondErrors: Error[] = [];
+    second.on('pageerror', (error) => secondErrors.push(error));
+    const reloaded = new Promise<void>((resolve) => {
+      let navigations = 0;
+      second.on('framenavigated', (frame) => {
+        if (frame === second.mainFrame() && ++navigations === 2) resolve();
+      });
+    });
+    await second.goto(site.url);
+    await reloaded;
+    await second.waitForLoadState('load');
+    await untilRunning(second, bundleOf(CHANGED));
+    await screenShown(second);
+    // The first tab keeps its query and chips through it all, and back at its selection too, where its sum stays chosen.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await work()).toEqual(before);
+    await tap(first.page, 'Start Again');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await runningBundle(first.page)).toBe(oldBundle);
+    expect(navigations).toEqual([]);
+
+    // A restart starts with nothing to lose.
+    await first.page.reload();
+    await untilRunning(first.page, bundleOf(CHANGED));
+    await screenShown(first.page);
+    await tap(first.page, 'i, help');
+    await expect(first.page.getByTestId('help-text').textContent()).resolves.toContain(CHANGED_CLOSING_LINE);
+    expect([first.pageErrors, secondErrors]).toEqual([[], []]);
+  });
+});
+
 describe('storage quota', () => {
   async function limitStorage(bytes: number): Promise<void> {
     const page = profile.context.pages()[0] ?? (await profile.context.newPage());

@@ -4,13 +4,15 @@
  * integrity value (SRI) of its content as exported: install fetches bypass the HTTP cache, so a bad
  * copy kept there cannot come back, and a file that is missing, truncated or altered on the host
  * fails the install, so a broken deploy never replaces the build that works. A new build brings a
- * new worker, which takes over once it holds every file and drops the files that the old build alone used.
+ * new worker, which can take over once it holds every file, and then drops the files that the old
+ * build alone used.
  *
  * Every page is the precached index.html, whatever the network does: the page and its bundle come
- * from the same build, and a network that hangs cannot hold up the start. The page itself reloads
- * once when a new worker takes over (public/register-service-worker.js). A precached file that has
- * gone from cache storage is fetched again, checked against its integrity value and put back
- * (service-worker/worker.js, which esbuild bundles with Workbox and this build's list of files).
+ * from the same build, and a network that hangs cannot hold up the start. A new worker waits, and
+ * a page takes up its build only while the app has nothing to lose (public/register-service-worker.js).
+ * A precached file that has gone from cache storage is fetched again, checked against its integrity
+ * value and put back (service-worker/worker.js, which esbuild bundles with Workbox and this build's
+ * list of files).
  *
  * Run it last, after everything that writes into the build: it records each file as it stands.
  */

@@ -58,13 +58,13 @@ test('every file of the build is precached with a revision and the integrity val
   expect(second['index.html'].revision).not.toBe(first['index.html'].revision);
 });
 
-test('every page is the precached index.html, and a new worker takes over once installed', async () => {
+test('every page is the precached index.html, and a new worker takes over when a page asks it to', async () => {
   folder = build({ 'index.html': 100 });
   await writeServiceWorker(folder);
   const worker = readFileSync(join(folder, 'service-worker.js'), 'utf8');
   expect(worker).toContain('createHandlerBoundToURL("/index.html")');
   expect(worker).not.toMatch(/NetworkFirst|networkTimeoutSeconds/);
-  expect(worker).toContain('skipWaiting()');
+  expect(worker).toMatch(/"SKIP_WAITING"&&self\.skipWaiting\(\)/);
 });
 
 test('a file too large to precache fails the build instead of leaving the app broken offline', async () => {

@@ -2,7 +2,8 @@
  * The service worker, bundled by scripts/write-service-worker.js with the build's precache list in
  * place of self.__WB_MANIFEST. Workbox precaches every file of the build, each checked against
  * its integrity value; every page is the precached index.html; a new worker takes over once it
- * holds every file of its build and drops the caches of older ones.
+ * holds every file of its build and a page with nothing to lose asks it to, and drops the caches
+ * of older ones.
  *
  * Workbox puts back a precached file that has gone from cache storage only when the page asks for
  * it in CORS mode: images, their preloads, the favicon and the icons are asked for without, and
@@ -27,8 +28,11 @@ self.addEventListener('fetch', (event) => {
 registerRoute(new PrecacheRoute(precache));
 registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('/index.html')));
 cleanupOutdatedCaches();
-self.skipWaiting();
 clientsClaim();
+// A new worker waits until a page with nothing to lose asks it to take over (public/register-service-worker.js).
+self.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
+});
 
 /**
  * Precaches this build's files. Where they do not fit beside an older build's, the older build's
