@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AdMobService } from './platform/admob_service';
+import { buildUpdates } from './platform/buildUpdates';
 import { loadFonts } from './platform/fontLoader';
 import { FIRST_SCREEN_FAMILIES } from './layout/textFit/fontFamilies';
 import { FONT_SOURCES } from './platform/fonts';
@@ -15,6 +16,7 @@ import { Rebuilds } from './rebuilds';
 import { Screen } from './views/Screen';
 import { ScreenAdaptation } from './views/ScreenAdaptation';
 import { settings } from './platform/settings';
+import { nothingToLose } from './record/nothingToLose';
 import { readSnapshot, type ScreenSnapshot } from './record/snapshot';
 import { _MyAppState } from './record/state';
 
@@ -48,6 +50,8 @@ function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
   const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
   // Every build asks again for portrait; the answer does not matter.
   useEffect(() => orientation.requestPortrait());
+  // Every rebuild tells whether a new build could take over now without losing the player's work.
+  useEffect(() => buildUpdates.setNothingToLose(nothingToLose(record)));
   return <Screen actions={record} snapshot={snapshot} banner={banner} />;
 }
 

@@ -51,6 +51,9 @@ import type * as firebaseCoreWeb from './platform/firebaseCore.web';
 import type * as hardwareKeys from './platform/hardwareKeys';
 import type * as hardwareKeysNative from './platform/hardwareKeys.native';
 import type * as hardwareKeysWeb from './platform/hardwareKeys.web';
+import type * as buildUpdates from './platform/buildUpdates';
+import type * as buildUpdatesNative from './platform/buildUpdates.native';
+import type * as buildUpdatesWeb from './platform/buildUpdates.web';
 import type * as mobileAds from './platform/mobileAds';
 import type * as mobileAdsNative from './platform/mobileAds.native';
 import type * as mobileAdsWeb from './platform/mobileAds.web';
@@ -98,6 +101,7 @@ export type PlatformImplementations = [
   Implemented<typeof appConfigExtra, typeof appConfigExtraNative, typeof appConfigExtraWeb>,
   Implemented<typeof firebaseCore, typeof firebaseCoreNative, typeof firebaseCoreWeb>,
   Implemented<typeof hardwareKeys, typeof hardwareKeysNative, typeof hardwareKeysWeb>,
+  Implemented<typeof buildUpdates, typeof buildUpdatesNative, typeof buildUpdatesWeb>,
   Implemented<typeof mobileAds, typeof mobileAdsNative, typeof mobileAdsWeb>,
   Implemented<typeof orientation, typeof orientationNative, typeof orientationWeb>,
   Implemented<typeof registerRoot, typeof registerRootNative, typeof registerRootWeb>,

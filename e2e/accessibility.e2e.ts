@@ -3,6 +3,7 @@
  * order, where the focus goes when panels open and close, what is announced, the controls' names,
  * the landmarks, and the browser's text-size setting.
  */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { autoFitReport, browserPerFile, PHONE, REACH_STATE, screenshot, settle, tap, type ScreenState } from './harness';
@@ -13,7 +14,7 @@ import { screenLayout } from '../app/layout/layout';
 import { sumButtonName } from '../app/record/texts';
 
 const browser = browserPerFile();
-const AXE = require.resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The opaque colour of `top` at `opacity` over the opaque `bottom`. */
 function over(top: number, bottom: number, opacity = 1): number {
@@ -60,7 +61,8 @@ interface AuditFinding {
 
 /** Every node of every violation axe finds, with the control it lies in and, for contrast, its colours. */
 async function audit(page: Page): Promise<AuditFinding[]> {
-  await page.addScriptTag({ path: AXE });
+  // Run as the browser's tools run code: the page's security policy refuses an added script.
+  await page.evaluate(AXE_SOURCE);
   // A plain function: the page runs it as written, without the test's async helpers.
   return page.evaluate(() => {
     type Node = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] };

@@ -196,8 +196,9 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
             next.some((line) => line.right - line.left > innerWidth - error) ||
             (fills && nextRect.height > boxRect.height - error) ||
             next.length > maxLines;
+          // Through the style object: the page's security policy refuses a style attribute set as text.
           if (saved === null) box.removeAttribute('style');
-          else box.setAttribute('style', saved);
+          else box.style.cssText = saved;
 
           return {
             text: box.textContent ?? '',

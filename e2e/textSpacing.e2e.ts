@@ -12,7 +12,12 @@ describe('under the text-spacing overrides', () => {
   ] as const)('the %s text, which they make larger than its box, scrolls to its end', async (state, testID) => {
     const { page } = await browser.open();
     await REACH_STATE[state](page);
-    await page.addStyleTag({ content: TEXT_SPACING });
+    // As a user's style sheet, which the page's security policy does not govern.
+    await page.evaluate((css) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(css);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }, TEXT_SPACING);
     await settle(page);
     const text = page.getByTestId(testID);
     const before = await text.evaluate((node) => ({ overflow: node.scrollHeight - node.clientHeight, style: getComputedStyle(node).overflowY }));

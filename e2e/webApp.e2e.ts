@@ -1,14 +1,18 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { rmSync } from 'node:fs';
+import { rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { buildFolder } from './builds';
-import { REACH_STATE, screenShown, tap } from './harness';
+import { openApp, REACH_STATE, screenShown, tap } from './harness';
 import {
+  ALTERED_TITLE,
   bundleOf,
   cachedBundles,
+  cachedPaths,
   damagedCopy,
   openProfile,
+  precachedPaths,
   serveSite,
   untilOfflineReady,
   untilRunning,
@@ -215,19 +219,27 @@ describe('offline', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('after cache storage is cleared, one online visit puts the precache back for the next offline start', async () => {
+  test('after cache storage is cleared, one online visit puts every precached file back for the next offline start', async () => {
     const { page, pageErrors } = await visit(profile.context, site.url);
     await untilOfflineReady(page);
+    const precached = precachedPaths(buildFolder('standard'));
+    // The page, its bundle and fonts, the image, the icons, the favicon, the manifest and the metadata.
+    expect(precached.length).toBeGreaterThanOrEqual(15);
+    expect(await cachedPaths(page)).toEqual(precached);
     const cdp = await profile.context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', { origin: new URL(site.url).origin, storageTypes: 'cache_storage' });
-    expect(await cachedBundles(page)).toEqual([]);
+    expect(await cachedPaths(page)).toEqual([]);
 
     await page.reload();
     await screenShown(page);
     await untilOfflineReady(page);
+    while ((await cachedPaths(page)).length < precached.length) await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await cachedPaths(page)).toEqual(precached);
     await profile.context.setOffline(true);
     await page.reload();
     await screenShown(page);
+    // The calculator cell's image is drawn, not broken.
+    await expect(page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).resolves.toEqual([true]);
     const { lines, result, help } = await tryTheApp(page);
     expect({ lines: lines.length, result, help }).toEqual({ lines: 4, result: '14', help: expect.stringContaining(CLOSING_LINE) });
     expect(pageErrors).toEqual([]);
@@ -256,6 +268,146 @@ describe('offline', () => {
     expect(help).toContain(CLOSING_LINE);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('a new build', () => {
+  const chip = (page: Page, digit: number) => page.getByRole('button', { name: new RegExp(`^${digit}, `) });
+  const runningBundle = (page: Page) => page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src'));
+
+  test("never takes the player's work: it waits while a query and chips are on screen, a tab opened meanwhile takes it, the first tab at its restart", async () => {
+    const first = await visit(profile.context, site.url);
+    await untilOfflineReady(first.page);
+    const oldBundle = bundleOf(buildFolder('standard'));
+    const navigations: string[] = [];
+    first.page.on('framenavigated', (frame) => {
+      if (frame === first.page.mainFrame()) navigations.push(frame.url());
+    });
+    await REACH_STATE.results(first.page);
+    await chip(first.page, 5).click();
+    await screenShown(first.page);
+    const work = async () => ({ lines: await resultLines(first.page), chip: await chip(first.page, 5).getAttribute('aria-label'), bundle: await runningBundle(first.page) });
+    const before = await work();
+    expect(before).toEqual({ lines: ['• 1+2+7', '• 1+3+6', '• 1+4+5', '• 2+3+5'], chip: expect.stringMatching(/^5, must/), bundle: oldBundle });
+
+    await site.release(CHANGED);
+    await updateServiceWorker(first.page);
+    // A second tab starts with nothing to lose: it takes up the new build.
+    // It reloads itself as it starts, so it is opened without the harness's waits for a settled page.
+    const second = await profile.context.newPage();
+    const secondErrors: Error[] = [];
+    second.on('pageerror', (error) => secondErrors.push(error));
+    const reloaded = new Promise<void>((resolve) => {
+      let navigations = 0;
+      second.on('framenavigated', (frame) => {
+        if (frame === second.mainFrame() && ++navigations === 2) resolve();
+      });
+    });
+    await second.goto(site.url);
+    await reloaded;
+    await second.waitForLoadState('load');
+    await untilRunning(second, bundleOf(CHANGED));
+    await screenShown(second);
+    // The first tab keeps its query and chips through it all, and back at its selection too, where its sum stays chosen.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await work()).toEqual(before);
+    await tap(first.page, 'Start Again');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await runningBundle(first.page)).toBe(oldBundle);
+    expect(navigations).toEqual([]);
+
+    // A restart starts with nothing to lose.
+    await first.page.reload();
+    await untilRunning(first.page, bundleOf(CHANGED));
+    await screenShown(first.page);
+    await tap(first.page, 'i, help');
+    await expect(first.page.getByTestId('help-text').textContent()).resolves.toContain(CHANGED_CLOSING_LINE);
+    expect([first.pageErrors, secondErrors]).toEqual([[], []]);
+  });
+});
+
+describe('storage quota', () => {
+  async function limitStorage(bytes: number): Promise<void> {
+    const page = profile.context.pages()[0] ?? (await profile.context.newPage());
+    const cdp = await profile.context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(site.url).origin, quotaSize: bytes });
+  }
+
+  /** The bytes of one build's precached files. */
+  const oneBuild = precachedPaths(buildFolder('standard')).reduce((total, path) => total + statSync(join(buildFolder('standard'), path)).size, 0);
+
+  test.each([0.1, 0.8])('a quota of %p of one build\'s files, too small for the precache, leaves the app running online with nothing said', async (share) => {
+    await limitStorage(Math.round(share * oneBuild));
+    const { page, pageErrors, consoleErrors } = await visit(profile.context, site.url);
+    await page.waitForLoadState('load');
+    // The worker's install runs out of room and ends: the page stays a page.
+    const outcome = await page.evaluate(() =>
+      navigator.serviceWorker.register('/service-worker.js').then(
+        (registration) =>
+          new Promise<string>((resolve) => {
+            const worker = registration.installing ?? registration.waiting ?? registration.active!;
+            const settled = () => ['redundant', 'activated'].includes(worker.state) && resolve(worker.state);
+            worker.addEventListener('statechange', settled);
+            settled();
+          }),
+      ),
+    );
+    expect(outcome).toBe('redundant');
+    const { lines, result, help } = await tryTheApp(page);
+    expect({ lines: lines.length, result, help }).toEqual({ lines: 4, result: '14', help: expect.stringContaining(CLOSING_LINE) });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    expect({ pageErrors, consoleErrors }).toEqual({ pageErrors: [], consoleErrors: [] });
+  });
+
+  test('a quota with room for one build but not two drops the old build, so the new one runs, online and offline', async () => {
+    await limitStorage(Math.round(1.5 * oneBuild));
+    const { page, pageErrors } = await visit(profile.context, site.url);
+    await untilOfflineReady(page);
+    await site.release(CHANGED);
+    await page.reload();
+    await untilRunning(page, bundleOf(CHANGED));
+    await untilOfflineReady(page);
+    expect(await cachedBundles(page)).toEqual([bundleOf(CHANGED)]);
+    await profile.context.setOffline(true);
+    await page.reload();
+    await screenShown(page);
+    const { lines, help } = await tryTheApp(page);
+    expect({ lines: lines.length, help }).toEqual({ lines: 4, help: expect.stringContaining(CHANGED_CLOSING_LINE) });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a first visit during a broken deploy', () => {
+  const NOTICE = 'Zellmor III could not be loaded. It tries again by itself.';
+  const tries = (page: Page) => page.evaluate(() => Number(sessionStorage.getItem('zellmor-load-tries'))).catch(() => 0);
+
+  // The notice, a retry that fails while the deploy is still broken, then the fix taken up
+  // without a reload by hand, after the longer second wait.
+  test.each(['truncated', 'missing', 'altered'] as const)(
+    'with its bundle %s, says so and retries by itself until the intact build is deployed',
+    async (damage) => {
+      const damaged = damagedCopy('standard', damage);
+      try {
+        await site.release(damaged);
+        const { page, pageErrors } = await openApp(await profile.context.newPage(), site.url, false);
+        await page.getByText(NOTICE).waitFor();
+        while ((await tries(page)) < 2) await new Promise((resolve) => setTimeout(resolve, 100));
+        await page.getByText(NOTICE).waitFor();
+        expect(await page.title()).not.toBe(ALTERED_TITLE);
+        expect(pageErrors).toEqual([]);
+
+        await site.release(buildFolder('standard'));
+        await screenShown(page);
+        await expect(page.getByText(NOTICE).isVisible()).resolves.toBe(false);
+        const { lines } = await tryTheApp(page);
+        expect(lines).toHaveLength(4);
+        await page.waitForLoadState('load');
+        expect(await tries(page)).toBe(0);
+      } finally {
+        rmSync(damaged, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
 });
 
 describe('where no service worker can be registered, the app runs as a page and says nothing of it', () => {

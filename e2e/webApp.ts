@@ -61,20 +61,24 @@ export function bundleOf(folder: string): string {
   return bundle;
 }
 
+/** What an altered bundle does when it runs. */
+export const ALTERED_TITLE = 'Altered on the host';
+
 /**
- * A copy of a build as a bad upload leaves it: its bundle cut to half its length, or gone. Its
- * service worker and page are the build's own.
+ * A copy of a build as a bad upload leaves it: its bundle cut to half its length, gone, or altered
+ * under the same name (its compressed copies then gone). Its service worker and page are the build's own.
  */
-export function damagedCopy(build: string, damage: 'truncated' | 'missing'): string {
+export function damagedCopy(build: string, damage: 'truncated' | 'missing' | 'altered'): string {
   const folder = mkdtempSync(join(tmpdir(), `zellmor-${damage}-`));
   cpSync(buildFolder(build), folder, { recursive: true });
   // The bundle as the server may send it: the file itself and its compressed copies.
   const bundle = join(folder, bundleOf(folder));
   const copies = [bundle, ...COPIES.map(({ extension }) => bundle + extension)].filter((file) => existsSync(file));
   for (const file of copies) {
-    if (damage === 'missing') rmSync(file);
-    else truncateSync(file, Math.floor(statSync(file).size / 2));
+    if (damage === 'truncated') truncateSync(file, Math.floor(statSync(file).size / 2));
+    else rmSync(file);
   }
+  if (damage === 'altered') writeFileSync(bundle, `document.title = ${JSON.stringify(ALTERED_TITLE)};`);
   return folder;
 }
 
@@ -150,6 +154,22 @@ export async function updateServiceWorker(page: Page): Promise<void> {
   // update() settles once a new worker, if any, is installing.
   await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
   await until(page, () => navigator.serviceWorker.getRegistration().then((registration) => registration?.installing === null));
+}
+
+/** The paths of the files that a build's service worker precaches. */
+export function precachedPaths(folder: string): string[] {
+  const worker = readFileSync(join(folder, 'service-worker.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => `/${match[1]}`).sort();
+}
+
+/** The paths of the files that any cache of the origin holds. */
+export async function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    caches
+      .keys()
+      .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
+      .then((lists) => lists.flat().map((request) => new URL(request.url).pathname).sort()),
+  );
 }
 
 /** The paths of the bundles that any cache of the origin holds. */

@@ -31,6 +31,27 @@ const DEMO_FIREBASE_WEB_OPTIONS = {
  */
 const FIREBASE_START_TEST_SWITCH = 'ZELLMOR_TEST_ONLY_FIREBASE_START';
 
+/** How much of a bad value a message quotes, in characters: enough to recognise it, on one line. */
+const QUOTED_LENGTH = 80;
+/** What a terminal would not show as it stands: controls, format characters such as bidi overrides, line and paragraph separators. */
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** @param {number} code */
+const escape = (code) => (code > 0xffff ? `\\u{${code.toString(16)}}` : `\\u${code.toString(16).padStart(4, '0')}`);
+/** @param {string} text with every unprintable character as a \u escape */
+const escaped = (text) => text.replace(UNPRINTABLE, (character) => escape(/** @type {number} */ (character.codePointAt(0))));
+
+/**
+ * A value as a message quotes it: in quotes, its first 80 characters at most with their count
+ * after a longer one, escaped so that it stays one line and shows what is there.
+ * @param {string} value
+ */
+function quoted(value) {
+  const characters = Array.from(value);
+  const shown = escaped(JSON.stringify(characters.slice(0, QUOTED_LENGTH).join('')));
+  return characters.length > QUOTED_LENGTH ? `${shown.slice(0, -1)}…" (${characters.length} characters)` : shown;
+}
+
 /** @param {unknown} value */
 function describe(value) {
   if (value === null) return 'null';
@@ -45,6 +66,11 @@ const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]{16}~[0-9]{10}$/;
 const ADMOB_AD_UNIT_ID = /^ca-app-pub-[0-9]{16}\/[0-9]{10}$/;
 const SKADNETWORK_ID = /^[a-z0-9]+\.skadnetwork$/;
+/**
+ * The consent SDKs' hashed ids of a test device, as they write them to the device log: 32
+ * hexadecimal digits (Android, upper case) or a UUID (iOS).
+ */
+const TEST_DEVICE_ID = /^(?:[0-9A-Fa-f]{32}|[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12})$/;
 
 /** The longest address that mail can carry, and a closing line that still reads as one line. */
 const HELP_LIMITS = { ZELLMOR_HELP_CONTACT_EMAIL: 254, ZELLMOR_HELP_CLOSING_LINE: 200 };
@@ -58,19 +84,24 @@ const NOT_ONE_LINE = /[\p{Cc}\u2028\u2029]/u;
  * @param {string} rule what the value must be, for the message
  */
 function shaped(name, value, shape, rule) {
-  if (!shape.test(value)) throw new SettingError(`${name} must be ${rule}, not ${JSON.stringify(value)}.`);
+  if (!shape.test(value)) throw new SettingError(`${name} must be ${rule}, not ${quoted(value)}.`);
   return value;
 }
 
-/** The comma-separated SKAdNetwork ids of a setting; empty items between commas are dropped. @param {string} text */
-function skAdNetworkIdList(text) {
-  const name = 'ZELLMOR_IOS_SKADNETWORK_IDS';
+/**
+ * The comma-separated ids of a setting, each of `shape`; spaces around them and empty items are dropped.
+ * @param {string} name
+ * @param {string} text
+ * @param {RegExp} shape
+ * @param {string} rule what each id must be, for the message
+ */
+function idList(name, text, shape, rule) {
   const ids = text
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '');
-  if (text !== '' && ids.length === 0) throw new SettingError(`${name} holds no id, only ${JSON.stringify(text)}.`);
-  return ids.map((id) => shaped(name, id, SKADNETWORK_ID, 'SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas'));
+  if (text !== '' && ids.length === 0) throw new SettingError(`${name} holds no id, only ${quoted(text)}.`);
+  return ids.map((id) => shaped(name, id, shape, `${rule}, separated by commas`));
 }
 
 /** @param {keyof typeof HELP_LIMITS} name @param {string} value */
@@ -90,7 +121,7 @@ function helpLine(name, value) {
  */
 function oneOf(name, value, values) {
   if (!(/** @type {readonly string[]} */ (values)).includes(value)) {
-    throw new SettingError(`${name} takes ${values.join(' or ')}, not ${JSON.stringify(value)}.`);
+    throw new SettingError(`${name} takes ${values.join(' or ')}, not ${quoted(value)}.`);
   }
   return /** @type {Value} */ (value);
 }
@@ -105,7 +136,8 @@ function firebaseWebOptions(name, text) {
   try {
     options = JSON.parse(text);
   } catch (error) {
-    throw new SettingError(`${name} is not valid JSON (${/** @type {Error} */ (error).message}).`);
+    // The parser's message quotes a few characters of the text as they stand.
+    throw new SettingError(`${name} is not valid JSON (${escaped(/** @type {Error} */ (error).message)}).`);
   }
   if (typeof options !== 'object' || options === null || Array.isArray(options)) {
     throw new SettingError(`${name} must be a JSON object with apiKey, appId and projectId, not ${describe(options)}.`);
@@ -117,17 +149,6 @@ function firebaseWebOptions(name, text) {
   });
   if (problems.length > 0) throw new SettingError(`${name}: ${problems.join('; ')}.`);
   return options;
-}
-
-/**
- * The items of a comma-separated setting, without blanks.
- * @param {string} text
- */
-function commaList(text) {
-  return text
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
 }
 
 /**
@@ -148,7 +169,6 @@ function readBuildSettings(env) {
   const adUnitId = 'an AdMob ad unit id, ca-app-pub- then 16 digits, / and 10 digits';
   const firebaseStart = env[FIREBASE_START_TEST_SWITCH] && oneOf(FIREBASE_START_TEST_SWITCH, env[FIREBASE_START_TEST_SWITCH], /** @type {const} */ (['fail']));
   const firebaseOptionsText = setting('ZELLMOR_FIREBASE_WEB_OPTIONS', '');
-  const skAdNetworkIds = setting('ZELLMOR_IOS_SKADNETWORK_IDS', '');
   return {
     androidPackage: shapedSetting(
       'ZELLMOR_ANDROID_PACKAGE',
@@ -162,7 +182,12 @@ function readBuildSettings(env) {
     androidAdMobAppId: shapedSetting('ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713', ADMOB_APP_ID, appId),
     iosAdMobAppId: shapedSetting('ZELLMOR_IOS_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511', ADMOB_APP_ID, appId),
     // The ad network's third-party buyers' identifiers, comma-separated.
-    iosSkAdNetworkIds: skAdNetworkIdList(skAdNetworkIds),
+    iosSkAdNetworkIds: idList(
+      'ZELLMOR_IOS_SKADNETWORK_IDS',
+      setting('ZELLMOR_IOS_SKADNETWORK_IDS', ''),
+      SKADNETWORK_ID,
+      'SKAdNetwork ids such as cstr6suwn9.skadnetwork',
+    ),
     /** What the app reads at run time (app/platform/settings.ts). */
     extra: {
       helpContactEmail: helpLine('ZELLMOR_HELP_CONTACT_EMAIL', setting('ZELLMOR_HELP_CONTACT_EMAIL', 'zellmor.app@gmail.com')),
@@ -183,7 +208,12 @@ function readBuildSettings(env) {
         setting('ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY', 'off'),
         DEBUG_GEOGRAPHIES,
       ),
-      adsTestDeviceIds: commaList(setting('ZELLMOR_ADS_TEST_DEVICE_IDS', '')),
+      adsTestDeviceIds: idList(
+        'ZELLMOR_ADS_TEST_DEVICE_IDS',
+        setting('ZELLMOR_ADS_TEST_DEVICE_IDS', ''),
+        TEST_DEVICE_ID,
+        'hashed device ids as the consent SDK logs them, 32 hexadecimal digits or a UUID',
+      ),
       bannerRefresh: oneOf('ZELLMOR_BANNER_REFRESH', setting('ZELLMOR_BANNER_REFRESH', 'every-rebuild'), BANNER_REFRESH),
       // Outcomes that the web build's stand-in banners take in turn, e.g. "fail,succeed".
       webBannerLoads: setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')
@@ -206,7 +236,7 @@ const FIREBASE_FILE_SETTINGS = { android: 'ZELLMOR_GOOGLE_SERVICES_JSON', ios: '
 function checkFirebaseFile(platform, path, projectRoot) {
   const file = resolve(projectRoot, path);
   if (!existsSync(file) || !statSync(file).isFile()) {
-    throw new SettingError(`${FIREBASE_FILE_SETTINGS[platform]} names no file: ${JSON.stringify(path)} is not a file in ${projectRoot}.`);
+    throw new SettingError(`${FIREBASE_FILE_SETTINGS[platform]} names no file: ${quoted(path)} is not a file in ${projectRoot}.`);
   }
 }
 

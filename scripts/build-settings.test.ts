@@ -27,7 +27,7 @@ describe('reading the build settings', () => {
       [OPTIONS]: JSON.stringify(options),
       ZELLMOR_WEB_BANNER_LOADS: 'fail, succeed',
       ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY: 'eea',
-      ZELLMOR_ADS_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231, ,9A1F',
+      ZELLMOR_ADS_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231, ,E2236E5D-B2B8-4FBD-9F3E-2F7D1C9C5F4A',
       ZELLMOR_SOLVER_TOOLS: 'off',
     });
     expect([extra.helpClosingLine, androidPackage, extra.firebaseWebOptions, extra.webBannerLoads, extra.solverTools]).toEqual([
@@ -37,7 +37,10 @@ describe('reading the build settings', () => {
       ['fail', 'succeed'],
       'off',
     ]);
-    expect([extra.adsConsentDebugGeography, extra.adsTestDeviceIds]).toEqual(['eea', ['33BE2250B43518CCDA7DE426D04EE231', '9A1F']]);
+    expect([extra.adsConsentDebugGeography, extra.adsTestDeviceIds]).toEqual([
+      'eea',
+      ['33BE2250B43518CCDA7DE426D04EE231', 'E2236E5D-B2B8-4FBD-9F3E-2F7D1C9C5F4A'],
+    ]);
   });
 
   test.each<[string, string]>([
@@ -51,6 +54,8 @@ describe('reading the build settings', () => {
     ['ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-1234567890123456~1234567890'],
     ['ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/1234567890'],
     ['ZELLMOR_IOS_SKADNETWORK_IDS', ' v9wttpbfk9.skadnetwork , n38lu8286q.skadnetwork, '],
+    ['ZELLMOR_ADS_TEST_DEVICE_IDS', '2077ef9a63d2b398840261c8221a0c9b'],
+    ['ZELLMOR_ADS_TEST_DEVICE_IDS', 'e2236e5d-b2b8-4fbd-9f3e-2f7d1c9c5f4a,33BE2250B43518CCDA7DE426D04EE231'],
   ])('%s=%p is taken', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).not.toThrow();
   });
@@ -118,6 +123,11 @@ describe('reading the build settings', () => {
     ['ZELLMOR_IOS_SKADNETWORK_IDS', ',,,  ,', 'ZELLMOR_IOS_SKADNETWORK_IDS holds no id, only ",,,  ,".'],
     ['ZELLMOR_IOS_SKADNETWORK_IDS', 'v9wttpbfk9.skadnetwork,<x>', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas, not "<x>".'],
     ['ZELLMOR_IOS_SKADNETWORK_IDS', 'V9WTTPBFK9.skadnetwork', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids'],
+    // The consent SDK's hashed test device ids.
+    ...['9A1F', 'EMULATOR', '33BE2250B43518CCDA7DE426D04EE2310', '33BE2250B43518CCDA7DE426D04EE23G', 'E2236E5D-B2B8-4FBD-9F3E2F7D1C9C5F4A', '{E2236E5D-B2B8-4FBD-9F3E-2F7D1C9C5F4A}'].map(
+      (id) => ['ZELLMOR_ADS_TEST_DEVICE_IDS', `33BE2250B43518CCDA7DE426D04EE231,${id}`, `ZELLMOR_ADS_TEST_DEVICE_IDS must be hashed device ids as the consent SDK logs them, 32 hexadecimal digits or a UUID, separated by commas, not "${id}".`] as [string, string, string],
+    ),
+    ['ZELLMOR_ADS_TEST_DEVICE_IDS', ' , ', 'ZELLMOR_ADS_TEST_DEVICE_IDS holds no id, only " , ".'],
   ])('%s=%p stops the build with one line naming it', (name, value, message) => {
     let thrown: unknown;
     try {
@@ -135,5 +145,70 @@ describe('reading the build settings', () => {
     expect(settingsOf({ ZELLMOR_HELP_CLOSING_LINE: 'x', PORT: '9000', PATH: '/bin', ZELLMORX: 'y' })).toEqual({
       ZELLMOR_HELP_CLOSING_LINE: 'x',
     });
+  });
+});
+
+describe('a message about a bad value', () => {
+  const LONG = 'x'.repeat(100_000);
+  const LONG_QUOTED = `"${'x'.repeat(80)}…" (100000 characters)`;
+  // A line feed, a terminal's colour sequence, a bidi override, a line separator, a C1 control, DEL, a quote and a backslash.
+  const UNPRINTABLE = 'a\nb\u001b[31mc\u202Ed\u2028e\u0085f\u007F"\\';
+  const UNPRINTABLE_QUOTED = String.raw`"a\nb\u001b[31mc\u202ed\u2028e\u0085f\u007f\"\\"`;
+
+  /** Every setting whose message quotes the bad value, with the words before the quote. */
+  const QUOTING: [string, string][] = [
+    ['ZELLMOR_ANDROID_PACKAGE', 'must be two or more parts joined by dots, each a letter then letters, digits or _'],
+    ['ZELLMOR_IOS_BUNDLE_ID', 'must be two or more parts of letters, digits or - joined by dots'],
+    ['ZELLMOR_ANDROID_ADMOB_APP_ID', 'must be an AdMob app id, ca-app-pub- then 16 digits, ~ and 10 digits'],
+    ['ZELLMOR_IOS_ADMOB_APP_ID', 'must be an AdMob app id, ca-app-pub- then 16 digits, ~ and 10 digits'],
+    ['ZELLMOR_ANDROID_BANNER_AD_UNIT_ID', 'must be an AdMob ad unit id, ca-app-pub- then 16 digits, / and 10 digits'],
+    ['ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'must be an AdMob ad unit id, ca-app-pub- then 16 digits, / and 10 digits'],
+    ['ZELLMOR_IOS_SKADNETWORK_IDS', 'must be SKAdNetwork ids such as cstr6suwn9.skadnetwork, separated by commas'],
+    ['ZELLMOR_ADS_TEST_DEVICE_IDS', 'must be hashed device ids as the consent SDK logs them, 32 hexadecimal digits or a UUID, separated by commas'],
+    ['ZELLMOR_ADS_CONSENT', 'takes on or off'],
+    ['ZELLMOR_ADS_CONSENT_DEBUG_GEOGRAPHY', 'takes off or eea'],
+    ['ZELLMOR_BANNER_REFRESH', 'takes every-rebuild or once-per-run'],
+    ['ZELLMOR_SOLVER_TOOLS', 'takes on or off'],
+    ['ZELLMOR_WEB_BANNER_LOADS', 'takes succeed or fail'],
+    [FIREBASE_START_TEST_SWITCH, 'takes fail'],
+  ];
+
+  const messageFor = (name: string, value: string) => {
+    try {
+      readBuildSettings({ [name]: value });
+    } catch (error) {
+      if (error instanceof SettingError) return error.message;
+      throw error;
+    }
+    throw new Error(`${name} took ${value.length} characters`);
+  };
+
+  test.each(
+    QUOTING.flatMap(([name, rule]) => [
+      [name, 'a long value', LONG, `${name} ${rule}, not ${LONG_QUOTED}.`],
+      [name, 'unprintable characters', UNPRINTABLE, `${name} ${rule}, not ${UNPRINTABLE_QUOTED}.`],
+    ]),
+  )('%s: %s is quoted short, escaped, on one line', (name, _, value, message) => {
+    expect(messageFor(name, value)).toBe(message);
+  });
+
+  test.each([
+    ['a long value', `{"apiKey": ${LONG}}`],
+    ['unprintable characters', `{"apiKey": "k"${UNPRINTABLE}}`],
+    ['unprintable characters in a string', `{"apiKey": "k\u001b[31m\u202E`],
+  ])('ZELLMOR_FIREBASE_WEB_OPTIONS: the parser’s words on %s stay short, escaped, on one line', (_, value) => {
+    const message = messageFor('ZELLMOR_FIREBASE_WEB_OPTIONS', value);
+    expect(message).toMatch(/^ZELLMOR_FIREBASE_WEB_OPTIONS is not valid JSON \(.+\)\.$/);
+    expect(message.length).toBeLessThan(200);
+    expect(message).not.toMatch(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u);
+  });
+
+  test('a Firebase file setting quotes its path short and escaped', () => {
+    expect(() => checkFirebaseFile('ios', `./${'x'.repeat(99)}\u202E.plist`, '/project')).toThrow(
+      new SettingError(`ZELLMOR_GOOGLE_SERVICE_INFO_PLIST names no file: "./${'x'.repeat(78)}…" (108 characters) is not a file in /project.`),
+    );
+    expect(() => checkFirebaseFile('android', './a\nb.json', '/project')).toThrow(
+      new SettingError(String.raw`ZELLMOR_GOOGLE_SERVICES_JSON names no file: "./a\nb.json" is not a file in /project.`),
+    );
   });
 });

@@ -7,12 +7,12 @@
  */
 const { readdir, readFile, writeFile } = require('node:fs/promises');
 const { join } = require('node:path');
-const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
+const { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSync } = require('node:zlib');
 
 /** Text, and the font formats that carry no compression of their own (WOFF2 and PNG do). */
 const COMPRESSIBLE = /\.(?:html|js|css|json|webmanifest|svg|txt|ico|ttf|otf)$/i;
 
-/** The copies, in the server's order of preference; `encoding` is the Content-Encoding they go out under. */
+/** The copies, in the server's order of preference; `encoding` is the Content-Encoding they go out under, `decompress` gives the file back. */
 const COPIES = [
   {
     encoding: 'br',
@@ -22,12 +22,16 @@ const COPIES = [
       brotliCompressSync(data, {
         params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
       }),
+    /** @param {Buffer} data */
+    decompress: (data) => brotliDecompressSync(data),
   },
   {
     encoding: 'gzip',
     extension: '.gz',
     /** @param {Buffer} data */
     compress: (data) => gzipSync(data, { level: constants.Z_BEST_COMPRESSION }),
+    /** @param {Buffer} data */
+    decompress: (data) => gunzipSync(data),
   },
 ];
 

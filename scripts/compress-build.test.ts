@@ -1,15 +1,16 @@
 /** The compressed copies that the export writes, and the static server choosing among them. */
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { md5 } from './check-hashed-names';
 import { compressBuild } from './compress-build';
 import { serveFolder } from './static-server';
 
-const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE_TEXT = 'console.log("bundle");\n'.repeat(200);
+const BUNDLE = `_expo/static/js/web/index-${md5(Buffer.from(BUNDLE_TEXT))}.js`;
 const PAGE = '<!doctype html><title>app</title>' + '<p>text</p>'.repeat(100);
 const FONT = 'assets/assets/fonts/Face.0123456789abcdef0123456789abcdef.woff2';
 
@@ -107,5 +108,18 @@ describe('compressed copies of a build', () => {
     const again = await get(url, '/', { 'Accept-Encoding': 'br', 'If-None-Match': String(first.headers.etag) });
     const otherCopy = await get(url, '/', { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) });
     expect([again.status, otherCopy.status]).toEqual([304, 200]);
+  });
+
+  test('a copy cut short on the host is sent for revalidation only, the whole file beside it for good', async () => {
+    const copy = join(base, `${BUNDLE}.br`);
+    const saved = readFileSync(copy);
+    truncateSync(copy, Math.floor(saved.length / 2));
+    try {
+      const [cut, whole] = await Promise.all([get(url, `/${BUNDLE}`, { 'Accept-Encoding': 'br' }), get(url, `/${BUNDLE}`, { 'Accept-Encoding': 'identity' })]);
+      expect([cut.headers['content-encoding'], cut.headers['cache-control']]).toEqual(['br', 'no-cache']);
+      expect([whole.headers['content-encoding'], whole.headers['cache-control']]).toEqual([undefined, IMMUTABLE]);
+    } finally {
+      writeFileSync(copy, saved);
+    }
   });
 });

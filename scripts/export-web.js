@@ -5,9 +5,11 @@ const { readBuildSettings, settingsOf } = require('./build-settings.js');
 const { filesUnlikeTheirNames } = require('./check-hashed-names.js');
 const { inlinePageScripts } = require('./inline-page-scripts.js');
 const { fetchScriptsWithCors } = require('./fetch-scripts-with-cors.js');
+const { checkScriptsOnLoad } = require('./check-scripts-on-load.js');
 const { compileBundleEagerly } = require('./compile-bundle-eagerly.js');
 const { compressBuild } = require('./compress-build.js');
 const { preloadFirstScreen } = require('./preload-first-screen.js');
+const { writeSecurityHeaders } = require('./write-security-headers.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
 /** The export itself failed; it has printed why. */
@@ -35,6 +37,9 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   await preloadFirstScreen(outputDir);
   await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
+  await checkScriptsOnLoad(outputDir);
+  // The policy hashes the page's inline code as it finally stands.
+  await writeSecurityHeaders(outputDir);
   // The service worker records every file as it stands, so it comes after every change to them.
   await writeServiceWorker(outputDir);
   // Compressed copies of the final files, the service worker's included; it lists none of them.

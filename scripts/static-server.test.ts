@@ -1,13 +1,18 @@
+import { execFileSync } from 'node:child_process';
 import fs, { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
 
+import { md5 } from './check-hashed-names';
+import { HEADERS_FILE, formatHeadersFile, parseHeadersFile } from './headers-file';
 import { checkPortFree, serveFolder } from './static-server';
 
-const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const FONT = 'assets/assets/fonts/Face-Regular.423f3df79b20e9db3ff23bf67f7741db.ttf';
+// Named after their content, as the export names them.
+const BUNDLE = `_expo/static/js/web/index-${md5(Buffer.from('console.log("bundle")'))}.js`;
+const FONT = `assets/assets/fonts/Face-Regular.${md5(Buffer.from('font'))}.ttf`;
 
 /** A small build folder, with things beside it that must never be served. */
 function makeFixture(): { base: string; build: string } {
@@ -17,6 +22,9 @@ function makeFixture(): { base: string; build: string } {
     'index.html': '<!doctype html><title>app</title>',
     [BUNDLE]: 'console.log("bundle")',
     [FONT]: 'font',
+    // Cut short on the host, and altered: not what their names say.
+    [BUNDLE.replace('index-', 'cut-')]: 'console.lo',
+    [FONT.replace('Face-', 'Altered-')]: 'fond',
     'metadata.json': '{}',
     'sw.js': 'self.addEventListener("fetch", () => {})',
     'manifest.webmanifest': '{"name":"app"}',
@@ -76,7 +84,11 @@ describe('the static server', () => {
     rmSync(fixture.base, { recursive: true, force: true });
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  const cleanups: (() => void)[] = [];
+  afterEach(() => {
+    jest.restoreAllMocks();
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+  });
 
   test('listens on 127.0.0.1 only', () => {
     expect(server.address()).toMatchObject({ address: '127.0.0.1' });
@@ -96,6 +108,9 @@ describe('the static server', () => {
     ['GET', '/metadata.json', 200, '{}', 'no-cache'],
     ['GET', '/assets/plain.png', 200, 'png', 'no-cache'],
     ['GET', '/alias.json', 200, '{}', 'no-cache'],
+    // A hashed name whose file is not what the name says is only revalidated.
+    ['GET', `/${BUNDLE.replace('index-', 'cut-')}`, 200, 'console.lo', 'no-cache'],
+    ['GET', `/${FONT.replace('Face-', 'Altered-')}`, 200, 'fond', 'no-cache'],
     ['GET', '/index.html?v=2', 200, INDEX, 'no-cache'],
     // Paths without an extension are pages of the app.
     ['GET', '/results/10', 200, INDEX, 'no-cache'],
@@ -156,6 +171,11 @@ describe('the static server', () => {
     expect([reply.status, reply.headers['content-range'], reply.headers['x-content-type-options']]).toEqual([status, contentRange, 'nosniff']);
   });
 
+  test('part of a hashed file is not cached for good, the file whole is', async () => {
+    const [part, whole] = await Promise.all([send(url, 'GET', `/${BUNDLE}`, { Range: 'bytes=0-6' }), send(url, 'GET', `/${BUNDLE}`)]);
+    expect([part.status, part.headers['cache-control'], whole.status, whole.headers['cache-control']]).toEqual([206, 'no-cache', 200, IMMUTABLE]);
+  });
+
   test('a fault of the server itself still answers 500, and the server goes on', async () => {
     // The disk fails while the file is read.
     jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
@@ -168,27 +188,120 @@ describe('the static server', () => {
     expect((await send(url, 'GET', '/metadata.json')).status).toBe(200);
   });
 
-  // As when the build is exported again while it is being served.
+  // As when the build is exported again while it is being served: the file that was opened and
+  // checked is the one sent, whole.
   test.each([
-    ['a file', '/doomed.js', 'doomed.js'],
-    ['index.html behind a page path', '/some/page', 'index.html'],
-  ])('%s that vanishes between lookup and read gives 404, and the server goes on', async (_, path, doomed) => {
+    ['a file', '/doomed.js', 'doomed.js', 'soon gone'],
+    ['index.html behind a page path', '/some/page', 'index.html', INDEX],
+  ])('%s removed while it is read is sent whole, and the server goes on', async (_, path, doomed, content) => {
     const file = join(fixture.build, doomed);
     const saved = fs.readFileSync(file);
     const createReadStream = fs.createReadStream;
-    const spy = jest.spyOn(fs, 'createReadStream').mockImplementation((...args: Parameters<typeof fs.createReadStream>) => {
+    const spy = jest.spyOn(fs, 'createReadStream').mockImplementationOnce((...args: Parameters<typeof fs.createReadStream>) => {
       unlinkSync(file);
       return createReadStream(...args);
     });
     try {
       const reply = await send(url, 'GET', path);
       expect(spy).toHaveBeenCalled();
-      expect([reply.status, reply.headers['x-content-type-options']]).toEqual([404, 'nosniff']);
-      expect(reply.headers['content-length']).toBe(String(Buffer.byteLength(reply.body)));
+      expect([reply.status, reply.body]).toEqual([200, content]);
     } finally {
       writeFileSync(file, saved);
     }
     expect((await send(url, 'GET', '/metadata.json')).status).toBe(200);
+  });
+
+  test.each<[string, string, (file: string) => unknown]>([
+    ['a FIFO', 'pipe.js', (file: string) => execFileSync('mkfifo', [file])],
+    [
+      'a socket',
+      'socket.js',
+      (file: string) =>
+        new Promise<void>((resolve) => {
+          const listener = createNetServer().listen(file, () => resolve());
+          cleanups.push(() => listener.close());
+        }),
+    ],
+    ['a folder', 'folder.js', (file: string) => mkdirSync(file)],
+    // Only root makes device nodes; /dev/null's numbers.
+    ...(process.getuid?.() === 0 ? [['a device', 'null.js', (file: string) => execFileSync('mknod', [file, 'c', '1', '3'])] as [string, string, (file: string) => unknown]] : []),
+  ])('%s in the build answers 404 at once, however often, and the server goes on', async (_, name, make) => {
+    await make(join(fixture.build, name));
+    const replies = await Promise.all(Array.from({ length: 8 }, () => send(url, 'GET', `/${name}`)));
+    expect(replies.map((reply) => reply.status)).toEqual(Array(8).fill(404));
+    expect((await send(url, 'GET', '/index.html')).status).toBe(200);
+  });
+});
+
+describe('the static server while a link is swapped', () => {
+  // The link flips between a file of the build and one outside it as fast as it can, while
+  // clients ask for it; no answer may carry the file outside.
+  test('sends only the file inside, or nothing', async () => {
+    const { base, build } = makeFixture();
+    const { server, url } = await serveFolder(build);
+    const link = join(build, 'race.txt');
+    const spare = join(build, 'race.next');
+    const targets = [join(build, 'metadata.json'), join(base, 'outside', 'secret.txt')];
+    let flips = 0;
+    let running = true;
+    const flipping = (async () => {
+      while (running) {
+        symlinkSync(targets[flips % 2], spare);
+        fs.renameSync(spare, link);
+        flips += 1;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    })();
+    try {
+      const bodies: string[] = [];
+      for (let round = 0; round < 25; round += 1) {
+        const replies = await Promise.all(Array.from({ length: 20 }, () => send(url, 'GET', '/race.txt')));
+        bodies.push(...replies.map((reply) => `${reply.status} ${reply.body}`));
+      }
+      running = false;
+      await flipping;
+      // The race was run: the link flipped while the requests were answered, and both outcomes came.
+      expect(flips).toBeGreaterThan(100);
+      expect(new Set(bodies)).toEqual(new Set(['200 {}', '404 Not Found\n']));
+    } finally {
+      running = false;
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the headers file of a build', () => {
+  test('is sent on every answer, and is not served itself', async () => {
+    const { base, build } = makeFixture();
+    writeFileSync(join(build, HEADERS_FILE), formatHeadersFile({ 'Content-Security-Policy': "default-src 'none'", 'Referrer-Policy': 'no-referrer' }));
+    const { server, url } = await serveFolder(build);
+    try {
+      const replies = await Promise.all(['/', '/missing.js', `/${HEADERS_FILE}`, '/.env'].map((path) => send(url, 'GET', path)));
+      expect(replies.map((reply) => reply.status)).toEqual([200, 404, 404, 404]);
+      for (const reply of [...replies, await send(url, 'POST', '/'), await send(url, 'GET', `/${BUNDLE}`, { Range: 'bytes=99-' })]) {
+        expect([reply.headers['content-security-policy'], reply.headers['referrer-policy'], reply.headers['x-content-type-options']]).toEqual([
+          "default-src 'none'",
+          'no-referrer',
+          'nosniff',
+        ]);
+      }
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    ['a block for another path', '/app/*\n  Referrer-Policy: no-referrer\n'],
+    ['a line that is no header', '/*\nReferrer-Policy no-referrer\n'],
+  ])('refuses %s', (_, text) => {
+    expect(() => parseHeadersFile(text)).toThrow(HEADERS_FILE);
+  });
+
+  test('reads back what it writes', () => {
+    const headers = { 'Content-Security-Policy': "script-src 'self' 'sha256-abc='", 'X-Content-Type-Options': 'nosniff' };
+    expect(parseHeadersFile(formatHeadersFile(headers))).toEqual(headers);
   });
 });
 

@@ -26,7 +26,7 @@ function build(files: Record<string, number>): string {
   return folder;
 }
 
-// Workbox bundles and minifies each worker it writes: seconds apiece on a busy machine.
+// esbuild bundles and minifies each worker with Workbox: seconds apiece on a busy machine.
 jest.setTimeout(60_000);
 
 let folder = '';
@@ -58,13 +58,13 @@ test('every file of the build is precached with a revision and the integrity val
   expect(second['index.html'].revision).not.toBe(first['index.html'].revision);
 });
 
-test('every page is the precached index.html, and a new worker takes over once installed', async () => {
+test('every page is the precached index.html, and a new worker takes over when a page asks it to', async () => {
   folder = build({ 'index.html': 100 });
   await writeServiceWorker(folder);
   const worker = readFileSync(join(folder, 'service-worker.js'), 'utf8');
-  expect(worker).toMatch(/"navigate"!==\w+\.mode.*="\/index\.html",\w+\(\)\.createHandlerBoundToURL\(/);
+  expect(worker).toContain('createHandlerBoundToURL("/index.html")');
   expect(worker).not.toMatch(/NetworkFirst|networkTimeoutSeconds/);
-  expect(worker).toContain('skipWaiting()');
+  expect(worker).toMatch(/"SKIP_WAITING"&&self\.skipWaiting\(\)/);
 });
 
 test('a file too large to precache fails the build instead of leaving the app broken offline', async () => {

@@ -5,6 +5,11 @@ export interface FirebaseCore {
   initializeDefaultApp(): Promise<void>;
 }
 
+export interface BuildUpdates {
+  /** Says, after each rebuild, whether a new build may replace the running one now without losing the player's work. */
+  setNothingToLose(nothingToLose: boolean): void;
+}
+
 export interface OrientationService {
   /** Asks for portrait, either way up; never rejects, since nothing depends on the answer. */
   requestPortrait(): void;

@@ -3,34 +3,10 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { BoxProps, LabelProps } from './viewProps';
 import { rootTextScale } from '../../platform/textScale.web';
+import { addPageStyleSheet } from './pageStyleSheets';
 import { cssOf } from './webStyle';
 
-/**
- * Plain elements with the look the phones' views start from: a box is a column flex container,
- * a text keeps its spaces and breaks long words. The web's view components do the same per
- * element at every render; a style sheet does it once, and leaves out what browsers do anyway.
- */
-const STYLESHEET =
-  '.z-box{align-content:flex-start;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
-  'display:flex;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}' +
-  '.z-text{border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
-  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
-  'margin:0;padding:0;position:relative;text-align:start;white-space:pre-wrap;word-wrap:break-word}' +
-  // A text that is its own box, as a box is to its parent. A vertical -webkit-box keeps the text's
-  // lines in one flow, as a line clamp needs, and places them in every browser; one line too long
-  // for its box is cut off without an ellipsis.
-  '.z-fit{display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;z-index:0}' +
-  '.z-fit-top{align-content:start;-webkit-box-pack:start}.z-fit-center{align-content:center;-webkit-box-pack:center}' +
-  '.z-fit-bottom{align-content:end;-webkit-box-pack:end}' +
-  '.z-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}' +
-  '.z-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}' +
-  '.z-run{color:inherit;font:inherit;text-align:inherit;white-space:inherit}';
-
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = STYLESHEET;
-  document.head.appendChild(style);
-}
+addPageStyleSheet('elements');
 
 const hyphenated = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
