@@ -257,7 +257,7 @@ async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
     if (path.split('/').some((segment) => segment.startsWith('.')) || path === `/${HEADERS_FILE}`) return answer(response, 404);
     const outcome = await sendFile(request, response, path);
     if (outcome === 'sent') return;
-    // The app routes itself: a path without an extension is a page of it.
+    // The app has one page: a path without an extension is that page.
     if (outcome === 'missing' && extname(path) === '' && (await sendFile(request, response, '/index.html')) === 'sent') return;
     answer(response, 404);
   }
