@@ -49,8 +49,9 @@ const unknownScenario = scenarios.find((scenario) => !SCENARIOS.includes(scenari
 if (unknownScenario !== undefined) throw new Error(`--scenarios takes some of ${SCENARIOS.join(', ')}, not "${unknownScenario}".`);
 
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+/** A calculator line showing `text`: its drawn text, without the name screen readers hear before it. */
 const calculatorLine = (testId: string, text: string) => (page: Page) =>
-  page.getByTestId(testId).filter({ hasText: new RegExp(`^${text}$`) });
+  page.getByTestId(testId).locator('.z-fit').filter({ hasText: new RegExp(`^${text}$`) });
 
 const text = (pattern: string | RegExp) => (page: Page) => page.getByText(pattern);
 
