@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, PHONE, settle } from './harness';
+import { browserPerFile, PHONE, ROUND_OF_TAPS, settle } from './harness';
 
 const browser = browserPerFile();
 
@@ -53,14 +53,7 @@ describe('rebuilds', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Sum 45' }).waitFor();
     await settle(page);
-    // In the results: a chip makes 5 a must, a set that holds 5 is struck out by hand, the clue is
-    // crossed with another and cleared, and the other opened from the run's clues; then the
-    // calculator's result is taken to the grid.
-    const taps = [
-      'Sum 17', '2 digits', 'Start Again', 'Sum 10', '3 digits', '5, any, in some remaining sets', '1+4+5',
-      'Cross', '17 in 2, 1 of 1 remains', 'Clear', 'Clues', '17 in 2, 1 of 1 remains', 'Start Again', 'i, help', 'Start Again',
-      'Calculator', '7', '+, plus', '9', '=, equals', 'Sets for 16', 'Calculator', 'Back to Zellmor',
-    ];
+    const taps = ROUND_OF_TAPS;
     const commits: Record<string, number>[] = [];
     for (const name of taps) commits.push({ [name]: await commitsOfTap(page, name) });
     expect(commits).toEqual(taps.map((name) => ({ [name]: 1 })));

@@ -106,6 +106,18 @@ export const REACH_STATE: Record<ScreenState, (page: Page) => Promise<void>> = {
   calculator: (page) => tap(page, 'Calculator'),
 };
 
+/**
+ * One tap of every kind, from the selection state back to it: a first clue, a second one whose
+ * chip and strike are made, crossed with the first, cleared, and the first opened again from the
+ * run's clues; the help; the calculator's keys and its result taken to the grid. Clear takes back
+ * the clue's work, which the run keeps, so the round can be tapped again and again.
+ */
+export const ROUND_OF_TAPS = [
+  'Sum 17', '2 digits', 'Start Again', 'Sum 10', '3 digits', '5, any, in some remaining sets', '1+4+5',
+  'Cross', '17 in 2, 1 of 1 remains', 'Clear', 'Clues', '17 in 2, 1 of 1 remains', 'Start Again', 'i, help', 'Start Again',
+  'Calculator', '7', '+, plus', '9', '=, equals', 'Sets for 16', 'Calculator', 'Back to Zellmor',
+];
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });

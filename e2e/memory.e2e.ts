@@ -1,19 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { browserPerFile } from './harness';
+import { browserPerFile, ROUND_OF_TAPS } from './harness';
 
 const browser = browserPerFile();
-
-/** Every kind of tap, from the selection state and back to it; Clear takes back the clue's work, which it keeps for the run. */
-const ROUND = [
-  'Sum 16', '2 digits', 'Start Again', 'Sum 10', '3 digits', '5, any, in some remaining sets', '1+4+5', 'Cross', '16 in 2, 1 of 1 remains',
-  'Clear', 'Clues', '16 in 2, 1 of 1 remains', 'Start Again', 'i, help', 'Start Again', 'Calculator', '7', '=, equals', 'Sets for 7', 'Calculator', 'Back to Zellmor',
-];
 
 /** Taps the round `times` times, each tap once the last one's frame has been drawn. */
 async function tapRounds(page: Page, times: number): Promise<void> {
   for (let time = 0; time < times; time++) {
-    for (const name of ROUND) {
+    for (const name of ROUND_OF_TAPS) {
       // A plain function: the page runs it as written, without the test's async helpers.
       await page.evaluate(
         (label) =>
@@ -35,7 +29,7 @@ async function heapInUse(cdp: CDPSession): Promise<number> {
 }
 
 describe('memory', () => {
-  // These 525 taps add about 0.3 MB on Preact 11; a renderer that keeps the trees of
+  // These 575 taps add a few hundred KB on Preact 11; a renderer that keeps the trees of
   // earlier renders alive (Preact 10.29.8) adds about 10 KB a tap.
   test('the heap does not grow with taps', async () => {
     const { page } = await browser.open();

@@ -242,9 +242,9 @@ export class _MyAppState {
     this.noticeCount++;
   }
 
-  private openCountLine(): string {
-    const clue = this.clues[0];
-    return countNotice(clue, this.standings().get(clueId(clue.sum, clue.count))!);
+  /** The open clue's count and, when none of its sets remains, why; from its standing if known. */
+  private openCountLine(standing = this.standings().get(clueId(this.clues[0].sum, this.clues[0].count))!): string {
+    return countNotice(this.clues[0], standing);
   }
 
   /**
@@ -319,8 +319,9 @@ export class _MyAppState {
       const crossed = this.crossings.some((other) => sameCrossing(other, crossing));
       this.crossings = crossed ? this.crossings.filter((other) => !sameCrossing(other, crossing)) : [...this.crossings, crossing];
       this.resultsView = 'sets';
-      const cell = this.standings().get(open)!.sharedCells.find((shared) => shared.with === id);
-      this.announce(cell === undefined ? this.openCountLine() : `${sharedCellText(cell)}. ${this.openCountLine()}`);
+      const standing = this.standings().get(open)!;
+      const cell = standing.sharedCells.find((shared) => shared.with === id);
+      this.announce(cell === undefined ? this.openCountLine(standing) : `${sharedCellText(cell)}. ${this.openCountLine(standing)}`);
     });
   }
 
