@@ -270,11 +270,29 @@ describe('offline', () => {
   });
 });
 
+/**
+ * Chromium lets a waiting worker that a page has asked to take over do so only once the active
+ * worker has no work in flight, and waits minutes for that. On a loaded machine the old worker
+ * sometimes keeps some for longer than a test waits, though every page's request has ended. Where
+ * `reloaded` has not come within 5 s, the active worker is stopped, as the browser stops an idle
+ * one: the waiting worker then takes over at once if a page asked it to, and not otherwise, since
+ * a page still runs under the old one.
+ */
+async function stopActiveWorkerAfterWaiting(page: Page, reloaded: Promise<void>): Promise<void> {
+  const waited = await Promise.race([reloaded.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000))]);
+  if (waited) return;
+  const cdp = await page.context().newCDPSession(page);
+  const active = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }: { versions: { versionId: string; status: string }[] }) => {
+      const version = versions.find(({ status }) => status === 'activated');
+      if (version !== undefined) resolve(version.versionId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopWorker', { versionId: await active });
+}
+
 describe('a new build', () => {
-  // About one run in four, the second tab keeps the old build (its worker is installed and waiting,
-  // and the tab never asks it to take over); that tab then takes the new build at its next start.
-  // The cause is not found yet; a run that meets it is tried again.
-  jest.retryTimes(2, { logErrorsBeforeRetry: true });
   const chip = (page: Page, digit: number) => page.getByRole('button', { name: new RegExp(`^${digit}, `) });
   const runningBundle = (page: Page) => page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src'));
 
@@ -307,6 +325,7 @@ describe('a new build', () => {
       });
     });
     await second.goto(site.url);
+    await stopActiveWorkerAfterWaiting(second, reloaded);
     await reloaded;
     await second.waitForLoadState('load');
     await untilRunning(second, bundleOf(CHANGED));
