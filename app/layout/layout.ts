@@ -181,9 +181,9 @@ export function screenLayout(window: WindowMetrics): ScreenLayout {
   return { ...frameLayout(frame.window), frame: { left: frame.left, width: frame.window.width } };
 }
 
-function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
+/** The rows from the top down to the body: the title bar, the header and the instructions; and the heights left to the body and banner rows. */
+function upperRows(window: WindowMetrics, width: number) {
   const { insets, fontScale } = window;
-  const width = Math.max(0, window.width - insets.left - insets.right);
   const titleBar = { height: TITLE_BAR_HEIGHT + insets.top, paddingTop: insets.top };
   const bodyHeight = Math.max(0, window.height - titleBar.height - insets.bottom);
 
@@ -197,59 +197,62 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
   const instructionHeight = Math.max(...textHeights);
 
   const flexible = Math.max(0, bodyHeight - instructionHeight - 2 * RULE_THICKNESS);
-  const { header: headerHeight, body: bodyRowHeight, banner: bannerHeight } = flexibleRowHeights(flexible);
+  const rows = flexibleRowHeights(flexible);
 
   const cellWidth = width / 4;
-  const helpButtonHeight = Math.min(headerHeight, cellWidth / HELP_BUTTON_RATIO);
-
-  const [gridWidth, ruleWidth, columnWidth] = splitByShares(width, [BODY_SHARES.grid, BODY_SHARES.rule, BODY_SHARES.column]);
-
-  const gridCell: Size = { width: gridWidth / SUMS_PER_ROW, height: bodyRowHeight / SUM_GRID_ROWS };
-  const sumButton = inset(gridCell, SUM_MARGIN);
-  const calculatorCell = { width: Math.max(0, gridCell.width - SUM_MARGIN), height: gridCell.height };
-  const calculatorRoom = inset(calculatorCell, BUTTON_BORDER);
-
-  const digitsRow: Size = { width: columnWidth, height: bodyRowHeight / DIGITS_ROWS };
-  const digitButton = inset({ width: columnWidth / 2, height: digitsRow.height }, DIGIT_MARGIN);
-
-  const column = (height: number): Size => ({ width: columnWidth, height });
-
-  const [resultsHeader, resultsList, resultsFooter] = splitByShares(bodyRowHeight, [1, 9, 1]);
-  const resultsFontSize = scaledFontSize(17, window.width);
-  const resultsEntryHeight = resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical;
-
-  const [errorHeading, errorExplanation, errorFooter] = splitByShares(bodyRowHeight, [1, 6, 1]);
-  const [helpText, helpFooter] = splitByShares(bodyRowHeight, [8, 1]);
-  const [helpShortText, privacyOptionsRow, helpShortFooter] = splitByShares(bodyRowHeight, [7, 1, 1]);
-
-  const [calcLine, , calcKeypad, calcBack] = splitByShares(bodyRowHeight, [1, 1, 7, 1]);
-  const keypad = inset(column(calcKeypad), CALCULATOR_INSET);
-  const keySide = keypad.width / KEYPAD_COLUMNS;
-
+  const helpButtonHeight = Math.min(rows.header, cellWidth / HELP_BUTTON_RATIO);
   return {
-    window,
     titleBar,
     header: {
-      height: headerHeight,
+      height: rows.header,
       cellWidth,
-      blankCircle: Math.min(cellWidth, headerHeight),
+      blankCircle: Math.min(cellWidth, rows.header),
       helpButton: { width: cellWidth, height: helpButtonHeight },
       helpCircle: helpButtonHeight,
     },
     instructions: { height: instructionHeight, halfBox: { width: halfWidth }, fontSizes, textHeights },
-    body: { height: bodyRowHeight, gridWidth, ruleWidth, columnWidth },
-    grid: {
-      row: { width: gridWidth, height: gridCell.height },
-      cell: gridCell,
-      sumButton,
-      sumLabel: inset(sumButton, BUTTON_BORDER),
-      calculatorCell,
-      calculatorIcon: {
-        width: Math.min(CALCULATOR_ICON_MAX, calculatorRoom.width),
-        height: Math.min(CALCULATOR_ICON_MAX, calculatorRoom.height),
-      },
+    bodyRowHeight: rows.body,
+    bannerHeight: rows.banner,
+  };
+}
+
+/** The body row's left part: the sum grid's cells, buttons and labels. */
+function gridBoxes(gridWidth: number, bodyRowHeight: number): ScreenLayout['grid'] {
+  const cell: Size = { width: gridWidth / SUMS_PER_ROW, height: bodyRowHeight / SUM_GRID_ROWS };
+  const sumButton = inset(cell, SUM_MARGIN);
+  const calculatorCell = { width: Math.max(0, cell.width - SUM_MARGIN), height: cell.height };
+  const calculatorRoom = inset(calculatorCell, BUTTON_BORDER);
+  return {
+    row: { width: gridWidth, height: cell.height },
+    cell,
+    sumButton,
+    sumLabel: inset(sumButton, BUTTON_BORDER),
+    calculatorCell,
+    calculatorIcon: {
+      width: Math.min(CALCULATOR_ICON_MAX, calculatorRoom.width),
+      height: Math.min(CALCULATOR_ICON_MAX, calculatorRoom.height),
     },
-    digits: { row: digitsRow, button: digitButton, label: inset(digitButton, BUTTON_BORDER) },
+  };
+}
+
+/** The right column in the selection state: six rows, four of them two digit-count buttons each. */
+function digitsBoxes(columnWidth: number, bodyRowHeight: number): ScreenLayout['digits'] {
+  const row: Size = { width: columnWidth, height: bodyRowHeight / DIGITS_ROWS };
+  const button = inset({ width: columnWidth / 2, height: row.height }, DIGIT_MARGIN);
+  return { row, button, label: inset(button, BUTTON_BORDER) };
+}
+
+/** The results, error and help panels, each dividing the column by its shares. */
+function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number, window: WindowMetrics): Pick<ScreenLayout, 'results' | 'error' | 'help'> {
+  const [resultsHeader, resultsList, resultsFooter] = splitByShares(bodyRowHeight, [1, 9, 1]);
+  const resultsFontSize = scaledFontSize(17, window.width);
+  const resultsEntryHeight = resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical;
+  const columnWidth = column(0).width;
+
+  const [errorHeading, errorExplanation, errorFooter] = splitByShares(bodyRowHeight, [1, 6, 1]);
+  const [helpText, helpFooter] = splitByShares(bodyRowHeight, [8, 1]);
+  const [helpShortText, privacyOptionsRow, helpShortFooter] = splitByShares(bodyRowHeight, [7, 1, 1]);
+  return {
     results: {
       header: {
         width: Math.max(0, columnWidth - RESULTS_HEADER_PADDING.left - RESULTS_HEADER_PADDING.right),
@@ -279,15 +282,39 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
         startAgain: raisedButton(column(helpShortFooter)),
       },
     },
-    calculator: {
-      line: column(calcLine),
-      lineText: inset(column(calcLine), CALCULATOR_INSET),
-      keypad,
-      keySide,
-      keyLabel: inset({ width: keySide, height: keySide }, KEY_MARGIN + KEY_LABEL_INSET),
-      back: raisedButton(column(calcBack)),
-      setsFor: setsForRow(column(calcLine)),
-    },
+  };
+}
+
+/** The calculator panel: its two lines, the keypad and the back button. */
+function calculatorBoxes(column: (height: number) => Size, bodyRowHeight: number): ScreenLayout['calculator'] {
+  const [calcLine, , calcKeypad, calcBack] = splitByShares(bodyRowHeight, [1, 1, 7, 1]);
+  const keypad = inset(column(calcKeypad), CALCULATOR_INSET);
+  const keySide = keypad.width / KEYPAD_COLUMNS;
+  return {
+    line: column(calcLine),
+    lineText: inset(column(calcLine), CALCULATOR_INSET),
+    keypad,
+    keySide,
+    keyLabel: inset({ width: keySide, height: keySide }, KEY_MARGIN + KEY_LABEL_INSET),
+    back: raisedButton(column(calcBack)),
+    setsFor: setsForRow(column(calcLine)),
+  };
+}
+
+function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
+  const { insets } = window;
+  const width = Math.max(0, window.width - insets.left - insets.right);
+  const { bodyRowHeight, bannerHeight, ...upper } = upperRows(window, width);
+  const [gridWidth, ruleWidth, columnWidth] = splitByShares(width, [BODY_SHARES.grid, BODY_SHARES.rule, BODY_SHARES.column]);
+  const column = (height: number): Size => ({ width: columnWidth, height });
+  return {
+    window,
+    ...upper,
+    body: { height: bodyRowHeight, gridWidth, ruleWidth, columnWidth },
+    grid: gridBoxes(gridWidth, bodyRowHeight),
+    digits: digitsBoxes(columnWidth, bodyRowHeight),
+    ...textPanelBoxes(column, bodyRowHeight, window),
+    calculator: calculatorBoxes(column, bodyRowHeight),
     startAgainFontSize: scaledFontSize(15, window.width),
     bannerRow: { height: bannerHeight, width },
   };
