@@ -5,17 +5,22 @@
  */
 import { lineHeightOf } from './textFit/autoFitProps';
 import { drawnScaledSize } from './textFit/drawnTextSize';
-import { fittedText, type FittedText } from './textFit/fitText';
-import { KEYPAD_COLUMNS } from '../record/calculatorKeys';
+import { fittedText, fitsAtSize, WIDTH_MARGIN, type FittedText } from './textFit/fitText';
+import { lineWidth } from './textFit/textWidth';
+import { ARIAL_NARROW, registeredFamily } from './textFit/fontFamilies';
+import { KEY_LABELS, KEYPAD_COLUMNS } from '../record/calculatorKeys';
+import { LABEL_MIN_SIZE, TEXT_FLOOR, textsBelowFloor } from './textFloors';
 import { digitStripLayout, type DigitStripBoxes } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
-import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from '../record/texts';
+import { DIGITS_INSTRUCTION, resultsHeader, SUM_INSTRUCTION } from '../record/texts';
 import type { Size, WindowMetrics } from './window';
 
 /** Fixed sizes, in logical pixels. */
 export const TITLE_BAR_HEIGHT = 56;
 export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
+/** The help button's "i" at its least size, 12, with its line height. */
+const HELP_CIRCLE_MIN = 12 * 1.2;
 const SHARES = { header: 3, body: 50, banner: 5 };
 /** The ad network's banner is 320 × 50 and must never be cropped. */
 const BANNER_MIN_HEIGHT = 50;
@@ -50,6 +55,15 @@ export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS
   maxLines: 1,
 }));
 
+/**
+ * An instruction on one line where it holds the floor there, as on every window 300 wide or wider;
+ * on a narrower one it takes two lines rather than shrinking under the floor.
+ */
+function instructionText(text: FittedText, halfWidth: number): FittedText {
+  if (fitsAtSize(text, { width: halfWidth }, TEXT_FLOOR)) return text;
+  return { ...text, minSize: TEXT_FLOOR, maxLines: 2 };
+}
+
 /** Widths are designed for a window 300 logical pixels wide and scaled to the real one. */
 const DESIGN_WIDTH = 300;
 
@@ -65,18 +79,27 @@ export interface RaisedButtonBox {
 }
 
 export interface ScreenLayout {
-  /** Across the window: where the screen's frame starts and how wide it is. */
-  frame: { left: number; width: number };
+  /** Across the window: where the screen's frame starts and how wide it is; and how tall it is, the window's height or more. */
+  frame: { left: number; width: number; height: number };
   /** The frame's metrics, which every box below is computed from. */
   window: WindowMetrics;
   titleBar: { height: number; paddingTop: number };
   header: { height: number; cellWidth: number; blankCircle: number; helpButton: Size; helpCircle: number };
-  instructions: { height: number; halfBox: { width: number }; fontSizes: number[]; textHeights: number[] };
+  instructions: {
+    height: number;
+    halfBox: { width: number };
+    fontSizes: number[];
+    textHeights: number[];
+    /** The instruction texts as fitted: on one line, or on two where one would be under the floor. */
+    texts: FittedText[];
+  };
   body: { height: number; gridWidth: number; ruleWidth: number; columnWidth: number };
   grid: { row: Size; cell: Size; sumButton: Size; sumLabel: Size; calculatorCell: Size; calculatorIcon: Size };
   digits: { row: Size; button: Size; label: Size };
   results: {
     header: Size;
+    /** The header's line limit: one, or two on a column too narrow for it on one line at its least size. */
+    headerLines: number;
     list: Size;
     fontSize: number;
     entryHeight: number;
@@ -97,6 +120,8 @@ export interface ScreenLayout {
     keypad: Size;
     keySide: number;
     keyLabel: Size;
+    /** The room between a key's face and its label: less than the design's on keys too narrow for it. */
+    keyLabelInset: number;
     back: RaisedButtonBox;
     /** The result line's row when it offers the sets for its number: the button, its label, and the line beside it. */
     setsFor: { button: Size; label: Size; line: Size; lineText: Size };
@@ -144,6 +169,12 @@ function splitByShares(height: number, shares: readonly number[]): number[] {
   return shares.map((share) => (height * share) / total);
 }
 
+/**
+ * The narrowest frame: the digit strip's controls and note need it to hold their texts at their
+ * floor. A window narrower than any phone (under 240) scrolls across to the rest of it.
+ */
+export const MIN_FRAME_WIDTH = 240;
+
 /** The design's width to height: a phone held upright. */
 const DESIGN_RATIO = 300 / 500;
 
@@ -164,6 +195,7 @@ export interface PortraitFrame {
  * Safe-area insets at the sides count only as far as they reach into the frame.
  */
 export function portraitFrame(window: WindowMetrics): PortraitFrame {
+  if (window.width > 0 && window.width < MIN_FRAME_WIDTH) return { left: 0, window: { ...window, width: MIN_FRAME_WIDTH } };
   const widest = Math.max(window.height * DESIGN_RATIO, BANNER_WIDTH);
   if (window.width <= widest) return { left: 0, window };
   const left = (window.width - widest) / 2;
@@ -178,7 +210,42 @@ export function portraitFrame(window: WindowMetrics): PortraitFrame {
 /** The screen's boxes, for the window's portrait frame. */
 export function screenLayout(window: WindowMetrics): ScreenLayout {
   const frame = portraitFrame(window);
-  return { ...frameLayout(frame.window), frame: { left: frame.left, width: frame.window.width } };
+  const layout = frameTallEnough(frame.window);
+  return { ...layout, frame: { left: frame.left, width: frame.window.width, height: layout.window.height } };
+}
+
+/** What wants more room than the layout gives it: texts under their floors, and a keypad lower than its rows. */
+function wantsRoom(layout: Omit<ScreenLayout, 'frame'>): string[] {
+  const { keypad, keySide } = layout.calculator;
+  const rows = (KEY_LABELS.length / KEYPAD_COLUMNS) * keySide;
+  return rows > keypad.height ? [...textsBelowFloor(layout), 'keypad rows'] : textsBelowFloor(layout);
+}
+
+/** The tallest frame tried, in window widths: as tall as any text needs, and short of an endless search. */
+const TALLEST_FRAME = 8;
+
+/**
+ * The layout of the frame as tall as the window, where every box holds its text at its floor and
+ * the keypad all its rows; otherwise of the least frame, in whole pixels, that holds them (the page
+ * then scrolls). What no height makes room for (a width too narrow for a text) does not make the
+ * frame taller.
+ */
+function frameTallEnough(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
+  const atWindow = frameLayout(window);
+  if (wantsRoom(atWindow).length === 0) return atWindow;
+  const laidOut = (height: number) => frameLayout({ ...window, height });
+  const widthBound = new Set(wantsRoom(laidOut(Math.max(window.height, TALLEST_FRAME * window.width))));
+  const holds = (height: number) => wantsRoom(laidOut(height)).every((name) => widthBound.has(name));
+  if (holds(window.height)) return atWindow;
+  // Taller frames only give the boxes more room: the least whole height that holds is found by bisection.
+  let low = Math.floor(window.height);
+  let high = Math.ceil(Math.max(window.height, TALLEST_FRAME * window.width));
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (holds(middle)) high = middle;
+    else low = middle;
+  }
+  return laidOut(high);
 }
 
 /** The rows from the top down to the body: the title bar, the header and the instructions; and the heights left to the body and banner rows. */
@@ -189,10 +256,11 @@ function upperRows(window: WindowMetrics, width: number) {
 
   // The instruction row is as high as the taller of its two texts, each fitted to half the width.
   const halfWidth = width / 2;
-  const fits = INSTRUCTION_TEXTS.map((text) => fittedText(text, { width: halfWidth }, fontScale, window));
+  const texts = INSTRUCTION_TEXTS.map((text) => instructionText(text, halfWidth));
+  const fits = texts.map((text) => fittedText(text, { width: halfWidth }, fontScale, window));
   const fontSizes = fits.map((fit) => fit.size);
   const textHeights = fits.map(({ size, maxFontScale }, index) =>
-    drawnScaledSize(size * lineHeightOf(INSTRUCTION_TEXTS[index]), fontScale, window, maxFontScale),
+    drawnScaledSize(size * lineHeightOf(texts[index]) * (texts[index].maxLines ?? 1), fontScale, window, maxFontScale),
   );
   const instructionHeight = Math.max(...textHeights);
 
@@ -200,7 +268,7 @@ function upperRows(window: WindowMetrics, width: number) {
   const rows = flexibleRowHeights(flexible);
 
   const cellWidth = width / 4;
-  const helpButtonHeight = Math.min(rows.header, cellWidth / HELP_BUTTON_RATIO);
+  const helpButtonHeight = Math.min(rows.header, Math.max(cellWidth / HELP_BUTTON_RATIO, HELP_CIRCLE_MIN));
   return {
     titleBar,
     header: {
@@ -210,7 +278,7 @@ function upperRows(window: WindowMetrics, width: number) {
       helpButton: { width: cellWidth, height: helpButtonHeight },
       helpCircle: helpButtonHeight,
     },
-    instructions: { height: instructionHeight, halfBox: { width: halfWidth }, fontSizes, textHeights },
+    instructions: { height: instructionHeight, halfBox: { width: halfWidth }, fontSizes, textHeights, texts },
     bodyRowHeight: rows.body,
     bannerHeight: rows.banner,
   };
@@ -242,6 +310,9 @@ function digitsBoxes(columnWidth: number, bodyRowHeight: number): ScreenLayout['
   return { row, button, label: inset(button, BUTTON_BORDER) };
 }
 
+/** The longest results header, in its face, on one line. */
+const RESULTS_HEADER_TEXT: FittedText = { text: resultsHeader(45, 9), startSize: LABEL_MIN_SIZE, minSize: LABEL_MIN_SIZE, maxLines: 1, fontFamily: ARIAL_NARROW, fontWeight: '700' };
+
 /** The results, error and help panels, each dividing the column by its shares. */
 function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number, window: WindowMetrics): Pick<ScreenLayout, 'results' | 'error' | 'help'> {
   const [resultsHeader, resultsList, resultsFooter] = splitByShares(bodyRowHeight, [1, 9, 1]);
@@ -249,15 +320,14 @@ function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number,
   const resultsEntryHeight = resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical;
   const columnWidth = column(0).width;
 
+  const headerBox = { width: Math.max(0, columnWidth - RESULTS_HEADER_PADDING.left - RESULTS_HEADER_PADDING.right), height: resultsHeader };
   const [errorHeading, errorExplanation, errorFooter] = splitByShares(bodyRowHeight, [1, 6, 1]);
   const [helpText, helpFooter] = splitByShares(bodyRowHeight, [8, 1]);
   const [helpShortText, privacyOptionsRow, helpShortFooter] = splitByShares(bodyRowHeight, [7, 1, 1]);
   return {
     results: {
-      header: {
-        width: Math.max(0, columnWidth - RESULTS_HEADER_PADDING.left - RESULTS_HEADER_PADDING.right),
-        height: resultsHeader,
-      },
+      header: headerBox,
+      headerLines: fitsAtSize(RESULTS_HEADER_TEXT, { width: headerBox.width }, LABEL_MIN_SIZE) ? 1 : 2,
       list: column(resultsList),
       fontSize: resultsFontSize,
       entryHeight: resultsEntryHeight,
@@ -285,17 +355,28 @@ function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number,
   };
 }
 
+/** The widest key label at the floor, with the fit's margin. */
+const WIDEST_KEY_LABEL = Math.max(...KEY_LABELS.map((label) => lineWidth(label, registeredFamily(undefined, undefined), { fontSize: TEXT_FLOOR, letterSpacing: 0 }))) + WIDTH_MARGIN;
+
+/** The design's inset, or less where a key is too narrow for its widest label at the floor between them. */
+function keyInset(keySide: number): number {
+  const room = (keySide - 2 * KEY_MARGIN - WIDEST_KEY_LABEL) / 2;
+  return Math.min(KEY_LABEL_INSET, Math.max(0, room));
+}
+
 /** The calculator panel: its two lines, the keypad and the back button. */
 function calculatorBoxes(column: (height: number) => Size, bodyRowHeight: number): ScreenLayout['calculator'] {
   const [calcLine, , calcKeypad, calcBack] = splitByShares(bodyRowHeight, [1, 1, 7, 1]);
   const keypad = inset(column(calcKeypad), CALCULATOR_INSET);
   const keySide = keypad.width / KEYPAD_COLUMNS;
+  const keyLabelInset = keyInset(keySide);
   return {
     line: column(calcLine),
     lineText: inset(column(calcLine), CALCULATOR_INSET),
     keypad,
     keySide,
-    keyLabel: inset({ width: keySide, height: keySide }, KEY_MARGIN + KEY_LABEL_INSET),
+    keyLabel: inset({ width: keySide, height: keySide }, KEY_MARGIN + keyLabelInset),
+    keyLabelInset,
     back: raisedButton(column(calcBack)),
     setsFor: setsForRow(column(calcLine)),
   };
