@@ -1,9 +1,7 @@
 /** The text-spacing overrides of WCAG 1.4.12, as the usual bookmarklet injects them. */
-import { browserPerFile, REACH_STATE, screenshot, settle } from './harness';
+import { addUserStyleSheet, browserPerFile, REACH_STATE, screenshot, TEXT_SPACING } from './harness';
 
 const browser = browserPerFile();
-
-const TEXT_SPACING = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
 
 describe('under the text-spacing overrides', () => {
   test.each([
@@ -12,13 +10,7 @@ describe('under the text-spacing overrides', () => {
   ] as const)('the %s text, which they make larger than its box, scrolls to its end', async (state, testID) => {
     const { page } = await browser.open();
     await REACH_STATE[state](page);
-    // As a user's style sheet, which the page's security policy does not govern.
-    await page.evaluate((css) => {
-      const sheet = new CSSStyleSheet();
-      sheet.replaceSync(css);
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    }, TEXT_SPACING);
-    await settle(page);
+    await addUserStyleSheet(page, TEXT_SPACING);
     const text = page.getByTestId(testID);
     const before = await text.evaluate((node) => ({ overflow: node.scrollHeight - node.clientHeight, style: getComputedStyle(node).overflowY }));
     expect(before.overflow).toBeGreaterThan(0);

@@ -48,6 +48,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
       // The text-size setting the size is drawn at.
       fitScale: String(fixedScale ? 1 : Math.min(fontScale, maxFontScale ?? fontScale)),
       fitStart: String(startSize),
+      fitMin: String(minSize),
       fitLines: String(maxLines ?? ''),
       fitLineHeight: String(lineHeightOf(props)),
     },
