@@ -119,6 +119,31 @@ export const ROUND_OF_TAPS = [
   'Calculator', '7', '+, plus', '9', '=, equals', 'Sets for 16', 'Calculator', 'Back to Zellmor',
 ];
 
+export interface DrawnText {
+  text: string;
+  /** The font size in CSS pixels. */
+  size: number;
+  /** Lines cut off, across or below, in a box that does not scroll. */
+  cut: boolean;
+}
+
+/** Every text the player can see, in the page's order; the ad stand-in's badge is the network's, not ours. */
+export function drawnTexts(page: Page): Promise<DrawnText[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root [dir="auto"], #root h1'))
+      .filter((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        return element.checkVisibility() && width > 1 && height > 1 && (element.textContent ?? '').trim() !== '' && element.textContent !== 'Test Ad';
+      })
+      .map((element) => {
+        const style = getComputedStyle(element);
+        const scrolls = style.overflowY === 'auto';
+        const cut = element.scrollWidth > element.clientWidth + 1 || (!scrolls && element.scrollHeight > element.clientHeight + 1);
+        return { text: element.textContent!.trim().slice(0, 30), size: parseFloat(style.fontSize), cut };
+      }),
+  );
+}
+
 /** The window as shown, or with `fullPage` the whole page the window scrolls over. */
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });

@@ -4,38 +4,13 @@
  */
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, REACH_STATE, screenshot, settle, type ScreenState } from './harness';
+import { browserPerFile, drawnTexts, REACH_STATE, screenshot, settle, type DrawnText, type ScreenState } from './harness';
 import { screenLayout } from '../app/layout/layout';
 import { TEXT_FLOOR } from '../app/layout/textFloors';
 
 const browser = browserPerFile();
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const STATES: ScreenState[] = ['selection', 'results', 'error', 'help', 'calculator'];
-
-interface DrawnText {
-  text: string;
-  /** The font size in CSS pixels. */
-  size: number;
-  /** Lines cut off, across or below, in a box that does not scroll. */
-  cut: boolean;
-}
-
-/** Every text the player can see, in the page's order; the ad stand-in's badge is the network's, not ours. */
-export function drawnTexts(page: Page): Promise<DrawnText[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [dir="auto"], #root h1'))
-      .filter((element) => {
-        const { width, height } = element.getBoundingClientRect();
-        return element.checkVisibility() && width > 1 && height > 1 && (element.textContent ?? '').trim() !== '' && element.textContent !== 'Test Ad';
-      })
-      .map((element) => {
-        const style = getComputedStyle(element);
-        const scrolls = style.overflowY === 'auto';
-        const cut = element.scrollWidth > element.clientWidth + 1 || (!scrolls && element.scrollHeight > element.clientHeight + 1);
-        return { text: element.textContent!.trim().slice(0, 30), size: parseFloat(style.fontSize), cut };
-      }),
-  );
-}
 
 /** The buttons on show that something else covers where a finger lands, once each is scrolled into view. */
 function coveredButtons(page: Page): Promise<string[]> {

@@ -228,6 +228,18 @@ describe('texts at their floors', () => {
     expect([phone.results.headerLines, phone.calculator.keyLabelInset]).toEqual([1, 8]);
   });
 
+  test('under the page’s own spacing the floors are checked with it: the frame grows, the rows and the help button with its lines', () => {
+    const textSpacing = { letterSpacing: 0.12, wordSpacing: 0.16, lineHeight: 1.5 };
+    const plain = screenLayout(window(740, 360));
+    const spaced = screenLayout({ ...window(740, 360), textSpacing });
+    expect(spaced.frame.height).toBeGreaterThan(plain.frame.height);
+    expect(belowFloor(spaced)).toEqual([]);
+    expect(spaced.results.entryHeight).toBeCloseTo(spaced.results.fontSize * 1.5 + 8, 9);
+    expect(spaced.header.helpCircle).toBeGreaterThanOrEqual(12 * 1.5);
+    // The keys' labels get room for the spaced "DEL" at the floor.
+    expect(spaced.calculator.keyLabelInset).toBeLessThan(plain.calculator.keyLabelInset);
+  });
+
   test('where a box cannot hold its text at the floor, the check names it', () => {
     const layout = screenLayout(window(300, 600));
     const { frame: _frame, ...boxes } = layout;

@@ -4,7 +4,7 @@
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
 import { lineHeightOf } from './textFit/autoFitProps';
-import { drawnScaledSize } from './textFit/drawnTextSize';
+import { drawnScaledSize, type TextPixels, type TextSpacing } from './textFit/drawnTextSize';
 import { fittedText, fitsAtSize, WIDTH_MARGIN, type FittedText } from './textFit/fitText';
 import { lineWidth } from './textFit/textWidth';
 import { ARIAL_NARROW, registeredFamily } from './textFit/fontFamilies';
@@ -19,8 +19,8 @@ import type { Size, WindowMetrics } from './window';
 export const TITLE_BAR_HEIGHT = 56;
 export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
-/** The help button's "i" at its least size, 12, with its line height. */
-const HELP_CIRCLE_MIN = 12 * 1.2;
+/** The help button's "i" at its least size, 12, and its line height. */
+const HELP_LETTER_MIN = 12;
 const SHARES = { header: 3, body: 50, banner: 5 };
 /** The ad network's banner is 320 × 50 and must never be cropped. */
 const BANNER_MIN_HEIGHT = 50;
@@ -56,12 +56,12 @@ export const INSTRUCTION_TEXTS: readonly FittedText[] = [SUM_INSTRUCTION, DIGITS
 }));
 
 /**
- * An instruction on one line where it holds the floor there, as on every window 300 wide or wider;
- * on a narrower one it takes two lines rather than shrinking under the floor.
+ * The instructions on one line each where both hold the floor there, as on every window 300 wide or
+ * wider; on a narrower one (or in wider spacing) both take two lines rather than shrinking under it.
  */
-function instructionText(text: FittedText, halfWidth: number): FittedText {
-  if (fitsAtSize(text, { width: halfWidth }, TEXT_FLOOR)) return text;
-  return { ...text, minSize: TEXT_FLOOR, maxLines: 2 };
+function instructionTexts(halfWidth: number, pixels: TextPixels): FittedText[] {
+  if (INSTRUCTION_TEXTS.every((text) => fitsAtSize(text, { width: halfWidth }, TEXT_FLOOR, pixels))) return [...INSTRUCTION_TEXTS];
+  return INSTRUCTION_TEXTS.map((text) => ({ ...text, minSize: TEXT_FLOOR, maxLines: 2 }));
 }
 
 /** Widths are designed for a window 300 logical pixels wide and scaled to the real one. */
@@ -256,11 +256,11 @@ function upperRows(window: WindowMetrics, width: number) {
 
   // The instruction row is as high as the taller of its two texts, each fitted to half the width.
   const halfWidth = width / 2;
-  const texts = INSTRUCTION_TEXTS.map((text) => instructionText(text, halfWidth));
+  const texts = instructionTexts(halfWidth, window);
   const fits = texts.map((text) => fittedText(text, { width: halfWidth }, fontScale, window));
   const fontSizes = fits.map((fit) => fit.size);
   const textHeights = fits.map(({ size, maxFontScale }, index) =>
-    drawnScaledSize(size * lineHeightOf(texts[index]) * (texts[index].maxLines ?? 1), fontScale, window, maxFontScale),
+    drawnScaledSize(size * (window.textSpacing?.lineHeight ?? lineHeightOf(texts[index])) * (texts[index].maxLines ?? 1), fontScale, window, maxFontScale),
   );
   const instructionHeight = Math.max(...textHeights);
 
@@ -268,7 +268,8 @@ function upperRows(window: WindowMetrics, width: number) {
   const rows = flexibleRowHeights(flexible);
 
   const cellWidth = width / 4;
-  const helpButtonHeight = Math.min(rows.header, Math.max(cellWidth / HELP_BUTTON_RATIO, HELP_CIRCLE_MIN));
+  const helpCircleMin = HELP_LETTER_MIN * (window.textSpacing?.lineHeight ?? lineHeightOf({}));
+  const helpButtonHeight = Math.min(rows.header, Math.max(cellWidth / HELP_BUTTON_RATIO, helpCircleMin));
   return {
     titleBar,
     header: {
@@ -317,7 +318,9 @@ const RESULTS_HEADER_TEXT: FittedText = { text: resultsHeader(45, 9), startSize:
 function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number, window: WindowMetrics): Pick<ScreenLayout, 'results' | 'error' | 'help'> {
   const [resultsHeader, resultsList, resultsFooter] = splitByShares(bodyRowHeight, [1, 9, 1]);
   const resultsFontSize = scaledFontSize(17, window.width);
-  const resultsEntryHeight = resultsFontSize * RESULTS_LINE_HEIGHT + 2 * RESULTS_ENTRY_PADDING.vertical;
+  // A line height the page imposes makes the rows as much taller.
+  const lineHeight = Math.max(RESULTS_LINE_HEIGHT, window.textSpacing?.lineHeight ?? 0);
+  const resultsEntryHeight = resultsFontSize * lineHeight + 2 * RESULTS_ENTRY_PADDING.vertical;
   const columnWidth = column(0).width;
 
   const headerBox = { width: Math.max(0, columnWidth - RESULTS_HEADER_PADDING.left - RESULTS_HEADER_PADDING.right), height: resultsHeader };
@@ -327,7 +330,7 @@ function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number,
   return {
     results: {
       header: headerBox,
-      headerLines: fitsAtSize(RESULTS_HEADER_TEXT, { width: headerBox.width }, LABEL_MIN_SIZE) ? 1 : 2,
+      headerLines: fitsAtSize(RESULTS_HEADER_TEXT, { width: headerBox.width }, LABEL_MIN_SIZE, window) ? 1 : 2,
       list: column(resultsList),
       fontSize: resultsFontSize,
       entryHeight: resultsEntryHeight,
@@ -355,21 +358,24 @@ function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number,
   };
 }
 
-/** The widest key label at the floor, with the fit's margin. */
-const WIDEST_KEY_LABEL = Math.max(...KEY_LABELS.map((label) => lineWidth(label, registeredFamily(undefined, undefined), { fontSize: TEXT_FLOOR, letterSpacing: 0 }))) + WIDTH_MARGIN;
+/** The widest key label at the floor, in the page's spacing, with the fit's margin. */
+function widestKeyLabel(spacing: TextSpacing | undefined): number {
+  const setting = { fontSize: TEXT_FLOOR, letterSpacing: (spacing?.letterSpacing ?? 0) * TEXT_FLOOR, wordSpacing: (spacing?.wordSpacing ?? 0) * TEXT_FLOOR };
+  return Math.max(...KEY_LABELS.map((label) => lineWidth(label, registeredFamily(undefined, undefined), setting))) + WIDTH_MARGIN;
+}
 
 /** The design's inset, or less where a key is too narrow for its widest label at the floor between them. */
-function keyInset(keySide: number): number {
-  const room = (keySide - 2 * KEY_MARGIN - WIDEST_KEY_LABEL) / 2;
+function keyInset(keySide: number, spacing: TextSpacing | undefined): number {
+  const room = (keySide - 2 * KEY_MARGIN - widestKeyLabel(spacing)) / 2;
   return Math.min(KEY_LABEL_INSET, Math.max(0, room));
 }
 
 /** The calculator panel: its two lines, the keypad and the back button. */
-function calculatorBoxes(column: (height: number) => Size, bodyRowHeight: number): ScreenLayout['calculator'] {
+function calculatorBoxes(column: (height: number) => Size, bodyRowHeight: number, spacing: TextSpacing | undefined): ScreenLayout['calculator'] {
   const [calcLine, , calcKeypad, calcBack] = splitByShares(bodyRowHeight, [1, 1, 7, 1]);
   const keypad = inset(column(calcKeypad), CALCULATOR_INSET);
   const keySide = keypad.width / KEYPAD_COLUMNS;
-  const keyLabelInset = keyInset(keySide);
+  const keyLabelInset = keyInset(keySide, spacing);
   return {
     line: column(calcLine),
     lineText: inset(column(calcLine), CALCULATOR_INSET),
@@ -395,7 +401,7 @@ function frameLayout(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
     grid: gridBoxes(gridWidth, bodyRowHeight),
     digits: digitsBoxes(columnWidth, bodyRowHeight),
     ...textPanelBoxes(column, bodyRowHeight, window),
-    calculator: calculatorBoxes(column, bodyRowHeight),
+    calculator: calculatorBoxes(column, bodyRowHeight, window.textSpacing),
     startAgainFontSize: scaledFontSize(15, window.width),
     bannerRow: { height: bannerHeight, width },
   };

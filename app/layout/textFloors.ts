@@ -69,7 +69,7 @@ function checks(layout: FloorLayout): FloorCheck[] {
 /** The texts that the layout's boxes cannot hold at their floors. */
 export function textsBelowFloor(layout: FloorLayout): string[] {
   return checks(layout)
-    .filter(({ text, box }) => !fitsAtSize({ ...text, startSize: floorOf(text.minSize) }, box, floorOf(text.minSize)))
+    .filter(({ text, box }) => !fitsAtSize({ ...text, startSize: floorOf(text.minSize) }, box, floorOf(text.minSize), layout.window))
     .map(({ name }) => name);
 }
 

@@ -21,7 +21,7 @@ export interface BoxedAutoFitTextProps extends AutoFitTextProps {
  * and the size from the font's metrics, so the text is right in its first frame.
  */
 export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
-  const { fontScale, textPixelRatio, fontScaleCurves } = useScreenLayout().window;
+  const { fontScale, textPixelRatio, fontScaleCurves, textSpacing } = useScreenLayout().window;
   const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
   const { size, maxFontScale } = useMemo(
     () =>
@@ -29,9 +29,9 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
         box,
         fontScale,
-        { textPixelRatio, fontScaleCurves },
+        { textPixelRatio, fontScaleCurves, textSpacing },
       ),
-    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves],
+    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves, textSpacing],
   );
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);
