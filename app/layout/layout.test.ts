@@ -164,8 +164,8 @@ describe('the portrait frame', () => {
   test('the screen is laid out for the frame, and says where the frame lies', () => {
     const { frame, ...inFrame } = screenLayout(window(1280, 720));
     const { frame: whole, ...upright } = screenLayout(window(432, 720));
-    expect(frame).toEqual({ left: 424, width: 432, height: 720 });
-    expect(whole).toEqual({ left: 0, width: 432, height: 720 });
+    expect(frame).toEqual({ left: 424, width: 432, height: 720, scrolls: false });
+    expect(whole).toEqual({ left: 0, width: 432, height: 720, scrolls: false });
     expect(inFrame).toEqual(upright);
   });
 });
@@ -182,7 +182,7 @@ describe('texts at their floors', () => {
     ['1280 x 720', window(1280, 720)],
   ])('a window that holds them, %s, is the frame’s height', (_name, metrics) => {
     const layout = screenLayout(metrics);
-    expect(layout.frame.height).toBe(metrics.height);
+    expect([layout.frame.height, layout.frame.scrolls]).toEqual([metrics.height, false]);
     expect(belowFloor(layout)).toEqual([]);
   });
 
@@ -199,6 +199,7 @@ describe('texts at their floors', () => {
     const layout = screenLayout(metrics);
     expect(layout.frame.width).toBe(width);
     expect(layout.frame.height).toBeGreaterThan(metrics.height);
+    expect(layout.frame.scrolls).toBe(true);
     expect(Number.isInteger(layout.frame.height)).toBe(true);
     expect(belowFloor(layout)).toEqual([]);
     expect(layout.calculator.keySide * 5).toBeLessThanOrEqual(layout.calculator.keypad.height);

@@ -80,7 +80,7 @@ export interface RaisedButtonBox {
 
 export interface ScreenLayout {
   /** Across the window: where the screen's frame starts and how wide it is; and how tall it is, the window's height or more. */
-  frame: { left: number; width: number; height: number };
+  frame: { left: number; width: number; height: number; scrolls: boolean };
   /** The frame's metrics, which every box below is computed from. */
   window: WindowMetrics;
   titleBar: { height: number; paddingTop: number };
@@ -211,7 +211,8 @@ export function portraitFrame(window: WindowMetrics): PortraitFrame {
 export function screenLayout(window: WindowMetrics): ScreenLayout {
   const frame = portraitFrame(window);
   const layout = frameTallEnough(frame.window);
-  return { ...layout, frame: { left: frame.left, width: frame.window.width, height: layout.window.height } };
+  const height = layout.window.height;
+  return { ...layout, frame: { left: frame.left, width: frame.window.width, height, scrolls: height > window.height } };
 }
 
 /** What wants more room than the layout gives it: texts under their floors, and a keypad lower than its rows. */

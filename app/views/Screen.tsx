@@ -8,6 +8,7 @@ import { argbToCss, Colors } from '../record/colors';
 import { DigitsColumn } from './DigitsColumn';
 import { KeptPanel } from './elements/KeptPanel';
 import { Landmark } from './elements/Landmark';
+import { PageScroll } from './elements/PageScroll';
 import { FocusFollowsPanels } from './elements/FocusFollowsPanels';
 import { DEFAULT_FACE_MEDIUM } from '../layout/textFit/fontFamilies';
 import { RULE_THICKNESS, TITLE_BAR_HEIGHT } from '../layout/layout';
@@ -130,7 +131,7 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
   const { frame } = layout;
   // A frame taller than the window, which holds every text at its floor, scrolls with the page.
   const frameStyle = { left: frame.left, width: frame.width, minHeight: frame.height, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
-  return (
+  const page = (
     <Landmark kind="main" style={[styles.page, frameStyle]}>
       <SkipLink shown={snapshot.showSelection} />
       <TitleBar />
@@ -154,6 +155,11 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
         <BannerRow banner={banner} height={layout.bannerRow.height} />
       </Landmark>
     </Landmark>
+  );
+  return (
+    <PageScroll height={frame.height} scrolls={frame.scrolls}>
+      {page}
+    </PageScroll>
   );
 }
 
