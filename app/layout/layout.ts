@@ -1,6 +1,7 @@
 /**
  * Every box of the screen, computed from the window alone: the fixed sizes and the shares of the
- * rows and columns, the way a flexible layout would divide them. Views draw at these sizes, so
+ * rows and columns, the way a flexible layout would divide them, in a frame tall enough for every
+ * text at its floor (textFloors.ts). Views draw at these sizes, so
  * each auto-fit text knows its box before the first frame instead of waiting for a layout pass.
  */
 import { lineHeightOf } from './textFit/autoFitProps';
@@ -9,17 +10,17 @@ import { fittedText, fitsAtSize, WIDTH_MARGIN, type FittedText } from './textFit
 import { lineWidth } from './textFit/textWidth';
 import { ARIAL_NARROW, registeredFamily } from './textFit/fontFamilies';
 import { KEY_LABELS, KEYPAD_COLUMNS } from '../record/calculatorKeys';
-import { LABEL_MIN_SIZE, TEXT_FLOOR, textsBelowFloor } from './textFloors';
+import { LABEL_MIN_SIZE, TEXT_FLOOR, textsBelowFloor, WIDEST_RESULTS_HEADER } from './textFloors';
 import { digitStripLayout, type DigitStripBoxes } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
-import { DIGITS_INSTRUCTION, resultsHeader, SUM_INSTRUCTION } from '../record/texts';
+import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from '../record/texts';
 import type { Size, WindowMetrics } from './window';
 
 /** Fixed sizes, in logical pixels. */
 export const TITLE_BAR_HEIGHT = 56;
 export const RULE_THICKNESS = 2;
 const HELP_BUTTON_RATIO = 5;
-/** The help button's "i" at its least size, 12, and its line height. */
+/** The help button's "i" at its least size: its circle is never lower than one line of it. */
 const HELP_LETTER_MIN = 12;
 const SHARES = { header: 3, body: 50, banner: 5 };
 /** The ad network's banner is 320 × 50 and must never be cropped. */
@@ -191,7 +192,7 @@ export interface PortraitFrame {
  * The frame is never narrower than the banner's 320 (wider than the design's 300, below which the
  * texts at their smallest sizes no longer fit their boxes), so a window lower than the design is
  * given a wider frame; a window narrower than the banner is the frame, and the banner row shows
- * the banner's middle.
+ * the banner's middle, down to the narrowest frame, which a narrower window scrolls across.
  * Safe-area insets at the sides count only as far as they reach into the frame.
  */
 export function portraitFrame(window: WindowMetrics): PortraitFrame {
@@ -313,7 +314,7 @@ function digitsBoxes(columnWidth: number, bodyRowHeight: number): ScreenLayout['
 }
 
 /** The longest results header, in its face, on one line. */
-const RESULTS_HEADER_TEXT: FittedText = { text: resultsHeader(45, 9), startSize: LABEL_MIN_SIZE, minSize: LABEL_MIN_SIZE, maxLines: 1, fontFamily: ARIAL_NARROW, fontWeight: '700' };
+const RESULTS_HEADER_TEXT: FittedText = { text: WIDEST_RESULTS_HEADER, startSize: LABEL_MIN_SIZE, minSize: LABEL_MIN_SIZE, maxLines: 1, fontFamily: ARIAL_NARROW, fontWeight: '700' };
 
 /** The results, error and help panels, each dividing the column by its shares. */
 function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number, window: WindowMetrics): Pick<ScreenLayout, 'results' | 'error' | 'help'> {

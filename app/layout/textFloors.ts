@@ -33,7 +33,7 @@ const plain = (text: string, minSize: number, maxLines?: number): FloorCheck['te
 
 /** The widest of the texts that change with the state: two-digit sums, a count of sets as long as any. */
 const WIDEST_SUM = '45';
-const WIDEST_HEADER = resultsHeader(45, 9);
+export const WIDEST_RESULTS_HEADER = resultsHeader(45, 9);
 const WIDEST_COUNT = remainingText(126, 126);
 
 type FloorLayout = Omit<ScreenLayout, 'frame'>;
@@ -47,7 +47,7 @@ function checks(layout: FloorLayout): FloorCheck[] {
     { name: 'sum label', text: narrow(WIDEST_SUM, LABEL_MIN_SIZE), box: grid.sumLabel },
     { name: 'one-digit sum label', text: plain('8', LABEL_MIN_SIZE), box: grid.sumLabel },
     { name: 'digit-count label', text: narrow('8', LABEL_MIN_SIZE), box: digits.label },
-    { name: 'results header', text: { ...narrow(WIDEST_HEADER, LABEL_MIN_SIZE, results.headerLines), fontWeight: '700' }, box: results.header },
+    { name: 'results header', text: { ...narrow(WIDEST_RESULTS_HEADER, LABEL_MIN_SIZE, results.headerLines), fontWeight: '700' }, box: results.header },
     raised('results Start Again', START_AGAIN, results.startAgain.label),
     { name: 'error heading', text: { ...narrow(ERROR_HEADING, 1), fontWeight: '700' }, box: error.heading },
     raised('error Start Again', START_AGAIN, error.startAgain.label),
