@@ -24,6 +24,9 @@ import type * as RovingGroupWeb from './views/elements/RovingGroup.web';
 import type * as keyboardFocus from './views/elements/keyboardFocus';
 import type * as keyboardFocusNative from './views/elements/keyboardFocus.native';
 import type * as keyboardFocusWeb from './views/elements/keyboardFocus.web';
+import type * as PageScroll from './views/elements/PageScroll';
+import type * as PageScrollNative from './views/elements/PageScroll.native';
+import type * as PageScrollWeb from './views/elements/PageScroll.web';
 import type * as Landmark from './views/elements/Landmark';
 import type * as LandmarkNative from './views/elements/Landmark.native';
 import type * as LandmarkWeb from './views/elements/Landmark.web';
@@ -93,6 +96,7 @@ export type PlatformImplementations = [
   Implemented<typeof keyboardFocus, typeof keyboardFocusNative, typeof keyboardFocusWeb>,
   Implemented<typeof FocusFollowsPanels, typeof FocusFollowsPanelsNative, typeof FocusFollowsPanelsWeb>,
   Implemented<typeof Landmark, typeof LandmarkNative, typeof LandmarkWeb>,
+  Implemented<typeof PageScroll, typeof PageScrollNative, typeof PageScrollWeb>,
   Implemented<typeof textScale, typeof textScaleNative, typeof textScaleWeb>,
   Implemented<typeof CalculatorIcon, typeof CalculatorIconNative, typeof CalculatorIconWeb>,
   Implemented<typeof drawFittedText, typeof drawFittedTextNative, typeof drawFittedTextWeb>,

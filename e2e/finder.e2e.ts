@@ -133,19 +133,23 @@ describe('the combination finder', () => {
     await tap(page, 'Sum 20');
     await tap(page, '4 digits');
     expect(await resultLines(page)).toHaveLength(12);
-    const track = page.locator('[data-scrollbar="track"]');
     const thumb = page.locator('[data-scrollbar="thumb"]');
-    const trackBox = await track.boundingBox();
-    const before = await thumb.boundingBox();
-    expect(before!.height).toBeGreaterThan(10);
-    expect(before!.height).toBeLessThan(trackBox!.height);
+    // Where the thumb lies in its track: the page around them may scroll.
+    const thumbInTrack = () => thumb.evaluate((node) => {
+      const own = node.getBoundingClientRect();
+      const track = node.parentElement!.getBoundingClientRect();
+      return { top: own.top - track.top, bottom: own.bottom - track.top, height: own.height, track: track.height };
+    });
+    const before = await thumbInTrack();
+    expect(before.height).toBeGreaterThan(10);
+    expect(before.height).toBeLessThan(before.track);
     await screenshot(page, 'results-scrollbar');
     await page.getByTestId('results-list').hover();
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(200);
     await settle(page);
-    const after = await thumb.boundingBox();
-    expect(after!.y + after!.height).toBeCloseTo(trackBox!.y + trackBox!.height, 0);
+    const after = await thumbInTrack();
+    expect(after.bottom).toBeCloseTo(after.track, 0);
 
     // The panel is kept while hidden, but another question's list starts at its top.
     await tap(page, 'Start Again');
@@ -153,7 +157,7 @@ describe('the combination finder', () => {
     await tap(page, '4 digits');
     expect(await page.getByTestId('results-header').textContent()).toBe('The sum of 21 with 4 digits');
     expect(await page.getByTestId('results-list').evaluate((list) => list.scrollTop)).toBe(0);
-    expect((await thumb.boundingBox())!.y).toBeCloseTo(before!.y, 0);
+    expect((await thumbInTrack()).top).toBeCloseTo(before.top, 0);
   });
 });
 

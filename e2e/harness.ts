@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { buildFolder } from './builds';
 import { chromiumPath } from '../scripts/chromium';
@@ -48,8 +48,9 @@ export function browserPerFile(build = 'standard') {
   });
 
   return {
-    async open(viewport = PHONE, waitForScreen = true): Promise<OpenedApp> {
-      const page = await browser.newPage({ viewport });
+    /** `options`: the page's other settings, such as its device pixels or touch. */
+    async open(viewport = PHONE, waitForScreen = true, options: BrowserContextOptions = {}): Promise<OpenedApp> {
+      const page = await browser.newPage({ viewport, ...options });
       pages.push(page);
       return openApp(page, url, waitForScreen);
     },
@@ -118,9 +119,49 @@ export const ROUND_OF_TAPS = [
   'Calculator', '7', '+, plus', '9', '=, equals', 'Sets for 16', 'Calculator', 'Back to Zellmor',
 ];
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+export interface DrawnText {
+  text: string;
+  /** The font size in CSS pixels. */
+  size: number;
+  /** Lines cut off, across or below, in a box that does not scroll. */
+  cut: boolean;
+}
+
+/** Every text the player can see, in the page's order; the ad stand-in's badge is the network's, not ours. */
+export function drawnTexts(page: Page): Promise<DrawnText[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root [dir="auto"], #root h1'))
+      .filter((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        return element.checkVisibility() && width > 1 && height > 1 && (element.textContent ?? '').trim() !== '' && element.textContent !== 'Test Ad';
+      })
+      .map((element) => {
+        const style = getComputedStyle(element);
+        const scrolls = style.overflowY === 'auto';
+        const cut = element.scrollWidth > element.clientWidth + 1 || (!scrolls && element.scrollHeight > element.clientHeight + 1);
+        return { text: element.textContent!.trim().slice(0, 30), size: parseFloat(style.fontSize), cut };
+      }),
+  );
+}
+
+/** The window as shown, or with `fullPage` the whole page the window scrolls over. */
+export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), fullPage });
+}
+
+/** The text-spacing overrides of WCAG 1.4.12, as the usual bookmarklet injects them. */
+export const TEXT_SPACING =
+  '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+
+/** Adds a style sheet as a user's style sheet would be, which the page's security policy does not govern. */
+export async function addUserStyleSheet(page: Page, css: string): Promise<void> {
+  await page.evaluate((text) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, css);
+  await settle(page);
 }
 
 export async function backgroundOf(page: Page, name: string): Promise<string> {
@@ -188,9 +229,11 @@ export async function autoFitReport(page: Page): Promise<FitReport[]> {
           const drawn = lineExtents(box);
           box.style.height = 'auto';
           const textHeight = box.getBoundingClientRect().height;
+          // A box that scrolls may hold a text at its least size that is taller than the box: the rest is scrolled to.
+          const scrolledTo = getComputedStyle(box).overflowY === 'auto' && size <= Number(box.dataset.fitMin);
           const overflow =
             drawn.some((line) => line.right > boxRect.right + 0.5 || line.left < boxRect.left - 0.5) ||
-            (fills && textHeight > boxRect.height + 0.5) ||
+            (fills && !scrolledTo && textHeight > boxRect.height + 0.5) ||
             drawn.length > maxLines;
 
           // One size larger, wrapped within the box less the margin, without the line clamp.

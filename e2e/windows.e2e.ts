@@ -18,12 +18,12 @@ describe('the portrait frame', () => {
     { width: 740, height: 360 },
     { width: 800, height: 600 },
     { width: 1280, height: 720 },
-  ])('a $width x $height window draws the screen in a centred frame of 3 : 5, as tall as the window, or 320 wide', async (viewport) => {
+  ])('a $width x $height window draws the screen in a centred frame of 3 : 5, or 320 wide, as tall as the window or as its texts need', async (viewport) => {
     const { page } = await browser.open(viewport);
     const frameWidth = Math.max((viewport.height * 3) / 5, 320);
     const main = await boxOf(page, 'main');
     expect(main.width).toBeCloseTo(frameWidth, 0);
-    expect(main.height).toBeCloseTo(viewport.height, 0);
+    expect(main.height).toBeCloseTo(Math.max(viewport.height, layoutOf(viewport).frame.height), 0);
     expect(main.x).toBeCloseTo((viewport.width - frameWidth) / 2, 0);
 
     // The boxes are those computed for the frame.
@@ -112,49 +112,22 @@ describe('the keypad', () => {
     expect([await calcInput(page), await calcOutput(page)]).toEqual(['0', '0']);
   });
 
-  // A window so low that the five rows of keys are higher than the keypad's share.
-  const SMALL = { width: 300, height: 360 };
-
-  test('where the rows do not fit, the keypad scrolls by wheel and keyboard and hides no key for good', async () => {
-    const { calculator } = layoutOf(SMALL);
-    expect(calculator.keySide * 5).toBeGreaterThan(calculator.keypad.height);
-    const { page } = await browser.open(SMALL);
+  test.each([
+    { width: 300, height: 360 },
+    { width: 740, height: 360 },
+    { width: 240, height: 320 },
+  ])('at $width x $height the keypad holds its five rows, which the keyboard reaches', async (viewport) => {
+    const { calculator } = layoutOf(viewport);
+    expect(calculator.keySide * 5).toBeLessThanOrEqual(calculator.keypad.height);
+    const { page } = await browser.open(viewport);
     await tap(page, 'Calculator');
     const keypad = page.getByTestId('keypad');
-    const scroll = () => keypad.evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
-    const shows = (name: string) =>
-      page.getByRole('button', { name, exact: true }).evaluate((key) => {
-        const area = key.closest('[data-testid="keypad"]')!.getBoundingClientRect();
-        const { top, bottom } = key.getBoundingClientRect();
-        return top >= area.top - 0.5 && bottom <= area.bottom + 0.5;
-      });
-    expect((await scroll()).max).toBeGreaterThan(0);
-    expect(await shows('+, plus')).toBe(false);
-
-    await keypad.hover();
-    await page.mouse.wheel(0, 200);
-    await page.waitForFunction(() => {
-      const node = document.querySelector('[data-testid="keypad"]')!;
-      return node.scrollTop >= node.scrollHeight - node.clientHeight - 1;
-    });
-    expect(await shows('+, plus')).toBe(true);
-    expect(await shows('C, clear')).toBe(false);
-
-    // From the keyboard: the key the arrows or End reach is scrolled into view, and Home shows the top row again.
+    expect(await keypad.evaluate((node) => node.scrollHeight - node.clientHeight)).toBeLessThanOrEqual(1);
     await page.getByRole('button', { name: 'C, clear', exact: true }).focus();
-    expect(await shows('C, clear')).toBe(true);
     await page.keyboard.press('End');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('+, plus');
-    expect(await shows('+, plus')).toBe(true);
     await page.keyboard.press('Home');
-    expect(await shows('C, clear')).toBe(true);
     for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowDown');
-    expect(await shows('0')).toBe(true);
-    await page.keyboard.press('Home');
-    // The page keys scroll the keypad as they scroll any scrolling box.
-    await page.keyboard.press('PageDown');
-    await settle(page);
-    expect((await scroll()).top).toBeGreaterThan(0);
-    await screenshot(page, 'keypad-scrolled');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('0');
   });
 });

@@ -1,3 +1,4 @@
+import { digitStripLayout } from './digitStripLayout';
 import { screenLayout } from './layout';
 import type { WindowMetrics } from './window';
 
@@ -49,10 +50,10 @@ test.each([
   expect(Math.min(chip.width, chip.height) >= 44).toBe(roomy);
 });
 
-test('a window smaller than any phone keeps two rows of the list, its targets scaled down', () => {
-  const { results } = screenLayout(window(180, 300));
-  expect(results.digitStrip.list.height).toBeGreaterThanOrEqual(2 * 24);
-  expect(results.digitStrip.chip.height).toBeLessThan(24);
+test('a share too low for the targets at their least keeps two rows of the list, its targets scaled down', () => {
+  const strip = digitStripLayout({ width: 147, height: 150 }, 300, 300, { entryHeight: 19.9, separator: 1, padding: { horizontal: 4, vertical: 4 } });
+  expect(strip.list.height).toBeGreaterThanOrEqual(2 * 24);
+  expect(strip.chip.height).toBeLessThan(24);
 });
 
 test.each([

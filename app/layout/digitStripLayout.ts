@@ -65,7 +65,8 @@ const inset = (size: Size, horizontal: number, vertical: number): Size => ({
 
 /** `share` is the list's share of the results panel; the design scale follows the window's width. */
 export function digitStripLayout(share: Size, windowWidth: number, designWidth: number, rows: ListRows, roomyChip = ROOMY_CHIP): DigitStripBoxes {
-  const scale = windowWidth / designWidth;
+  // Below the design's width the rows keep its heights, which hold their texts at their least size.
+  const scale = Math.max(1, windowWidth / designWidth);
   const designed = {
     countLine: DESIGN.countLine * scale,
     note: NOTE_LINES * DESIGN.noteLine * scale,

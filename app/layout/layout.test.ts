@@ -1,4 +1,5 @@
-import { portraitFrame, RULE_THICKNESS, scaledFontSize, screenLayout, TITLE_BAR_HEIGHT } from './layout';
+import { INSTRUCTION_TEXTS, MIN_FRAME_WIDTH, portraitFrame, RULE_THICKNESS, scaledFontSize, screenLayout, TITLE_BAR_HEIGHT, type ScreenLayout } from './layout';
+import { TEXT_FLOOR, textsBelowFloor } from './textFloors';
 import type { WindowMetrics } from './window';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -99,12 +100,6 @@ describe.each<[string, WindowMetrics]>([
   });
 });
 
-test('a window too short for the banner gives it all the flexible height, and no row below 0', () => {
-  const layout = screenLayout({ width: 300, height: 110, insets: noInsets, fontScale: 1 });
-  expect(layout.bannerRow.height).toBeGreaterThan(0);
-  expect(layout.bannerRow.height).toBeLessThan(50);
-  expect([layout.header.height, layout.body.height]).toEqual([0, 0]);
-});
 
 test('a taller window grows only the flexible rows', () => {
   const short = screenLayout(WINDOWS[1][1]);
@@ -169,8 +164,87 @@ describe('the portrait frame', () => {
   test('the screen is laid out for the frame, and says where the frame lies', () => {
     const { frame, ...inFrame } = screenLayout(window(1280, 720));
     const { frame: whole, ...upright } = screenLayout(window(432, 720));
-    expect(frame).toEqual({ left: 424, width: 432 });
-    expect(whole).toEqual({ left: 0, width: 432 });
+    expect(frame).toEqual({ left: 424, width: 432, height: 720, scrolls: false });
+    expect(whole).toEqual({ left: 0, width: 432, height: 720, scrolls: false });
     expect(inFrame).toEqual(upright);
+  });
+});
+
+describe('texts at their floors', () => {
+  const window = (width: number, height: number, insets = noInsets): WindowMetrics => ({ width, height, insets, fontScale: 1 });
+  const belowFloor = ({ frame: _frame, ...layout }: ScreenLayout) => textsBelowFloor(layout);
+
+  test.each([
+    ['300 x 600', window(300, 600)],
+    ['360 x 740', window(360, 740)],
+    ['411 x 823 with a notch and a home bar', window(411, 823, { top: 24, bottom: 16, left: 0, right: 0 })],
+    ['800 x 600', window(800, 600)],
+    ['1280 x 720', window(1280, 720)],
+  ])('a window that holds them, %s, is the frame’s height', (_name, metrics) => {
+    const layout = screenLayout(metrics);
+    expect([layout.frame.height, layout.frame.scrolls]).toEqual([metrics.height, false]);
+    expect(belowFloor(layout)).toEqual([]);
+  });
+
+  test.each([
+    ['a phone held sideways, 740 x 360', window(740, 360), 320],
+    ['411 x 480', window(411, 480), 320],
+    ['a low split screen, 300 x 360', window(300, 360), 300],
+    ['240 x 320', window(240, 320), 240],
+    ['200 x 300, narrower than the narrowest frame', window(200, 300), 240],
+    ['a window too short for the banner, 300 x 110', window(300, 110), 300],
+    ['1280 x 720 at 400 % zoom, 320 x 180', window(320, 180), 320],
+    ['a home bar and a status bar on 740 x 360', window(740, 360, { top: 24, bottom: 16, left: 0, right: 0 }), 320],
+  ])('on %s the frame is as tall as they need, no taller: the page scrolls', (_name, metrics, width) => {
+    const layout = screenLayout(metrics);
+    expect(layout.frame.width).toBe(width);
+    expect(layout.frame.height).toBeGreaterThan(metrics.height);
+    expect(layout.frame.scrolls).toBe(true);
+    expect(Number.isInteger(layout.frame.height)).toBe(true);
+    expect(belowFloor(layout)).toEqual([]);
+    expect(layout.calculator.keySide * 5).toBeLessThanOrEqual(layout.calculator.keypad.height);
+    // One pixel lower would not hold them: the search from there comes back to the same height.
+    expect(screenLayout({ ...metrics, height: layout.frame.height - 1 }).frame.height).toBe(layout.frame.height);
+    const rows = [layout.titleBar.height, layout.header.height, layout.instructions.height, layout.body.height, layout.bannerRow.height];
+    expect(sum(rows) + 2 * RULE_THICKNESS + metrics.insets.bottom).toBeCloseTo(layout.frame.height, 9);
+    expect(layout.bannerRow.height).toBeGreaterThanOrEqual(50);
+  });
+
+  test('on the narrowest frame no text is held under its floor by the width alone', () => {
+    const tall = screenLayout(window(MIN_FRAME_WIDTH, 4000));
+    expect(belowFloor(tall)).toEqual([]);
+    const narrower = screenLayout(window(MIN_FRAME_WIDTH - 10, 4000));
+    expect(narrower.frame.width).toBe(MIN_FRAME_WIDTH);
+  });
+
+  test('on a narrow frame the instructions and the results header take two lines, and the keys’ labels have room at the floor', () => {
+    const narrow = screenLayout(window(240, 320));
+    expect(narrow.instructions.texts.map((text) => text.maxLines)).toEqual([2, 2]);
+    expect(Math.min(...narrow.instructions.fontSizes)).toBeGreaterThanOrEqual(TEXT_FLOOR);
+    expect(narrow.results.headerLines).toBe(2);
+    expect(narrow.calculator.keyLabelInset).toBeLessThan(8);
+    expect(narrow.calculator.keyLabel.width).toBeCloseTo(narrow.calculator.keySide - 2 * (0.2 + narrow.calculator.keyLabelInset), 9);
+    const phone = screenLayout(window(300, 600));
+    expect(phone.instructions.texts).toEqual(INSTRUCTION_TEXTS);
+    expect([phone.results.headerLines, phone.calculator.keyLabelInset]).toEqual([1, 8]);
+  });
+
+  test('under the page’s own spacing the floors are checked with it: the frame grows, the rows and the help button with its lines', () => {
+    const textSpacing = { letterSpacing: 0.12, wordSpacing: 0.16, lineHeight: 1.5 };
+    const plain = screenLayout(window(740, 360));
+    const spaced = screenLayout({ ...window(740, 360), textSpacing });
+    expect(spaced.frame.height).toBeGreaterThan(plain.frame.height);
+    expect(belowFloor(spaced)).toEqual([]);
+    expect(spaced.results.entryHeight).toBeCloseTo(spaced.results.fontSize * 1.5 + 8, 9);
+    expect(spaced.header.helpCircle).toBeGreaterThanOrEqual(12 * 1.5);
+    // The keys' labels get room for the spaced "DEL" at the floor.
+    expect(spaced.calculator.keyLabelInset).toBeLessThan(plain.calculator.keyLabelInset);
+  });
+
+  test('where a box cannot hold its text at the floor, the check names it', () => {
+    const layout = screenLayout(window(300, 600));
+    const { frame: _frame, ...boxes } = layout;
+    const squeezed = { ...boxes, calculator: { ...boxes.calculator, back: { ...boxes.calculator.back, button: { width: 100, height: 20 } } } };
+    expect(textsBelowFloor(squeezed)).toEqual(['Back to Zellmor']);
   });
 });

@@ -9,6 +9,7 @@
  */
 import { useSyncExternalStore, type ReactNode } from 'react';
 
+import type { TextSpacing } from '../layout/textFit/drawnTextSize';
 import type { Insets, ScreenWindow } from '../layout/window';
 import { createListenerSet } from '../record/listenerSet';
 
@@ -19,7 +20,7 @@ const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
  * view follows it; its followers hear only of a change. Read again on a view's subscription
  * instead, it would lay the new screen out before its frame.
  */
-function resizeStore<Value>(read: () => Value, same: (a: Value, b: Value) => boolean, resizing: () => EventTarget) {
+function resizeStore<Value>(read: () => Value, same: (a: Value, b: Value) => boolean, resizing: () => EventTarget, alsoFollow?: (readAgain: () => void) => () => void) {
   let current: Value | null = null;
   const readAgain = () => {
     const next = read();
@@ -27,9 +28,16 @@ function resizeStore<Value>(read: () => Value, same: (a: Value, b: Value) => boo
     current = next;
     listeners.notify();
   };
+  let stopFollowing: (() => void) | undefined;
   const listeners = createListenerSet({
-    start: () => resizing().addEventListener('resize', readAgain),
-    stop: () => resizing().removeEventListener('resize', readAgain),
+    start: () => {
+      resizing().addEventListener('resize', readAgain);
+      stopFollowing = alsoFollow?.(readAgain);
+    },
+    stop: () => {
+      resizing().removeEventListener('resize', readAgain);
+      stopFollowing?.();
+    },
   });
   return { subscribe: listeners.subscribe, latest: (): Value => (current ??= read()) };
 }
@@ -62,6 +70,53 @@ export function useSafeAreaInsets(): Insets {
   return useSyncExternalStore(insets.subscribe, insets.latest, () => NO_INSETS);
 }
 
+/** The probe's font size: spacing in ems is read from it in pixels. */
+const PROBE_SIZE = 100;
+const PROBE_LINE_HEIGHT = 1.2;
+let spacingProbe: HTMLElement | undefined;
+
+/**
+ * A hidden text of our own, styled as the screen's texts are (sizes, line height and spacing set on
+ * the element): what the page draws it with is what a user's style sheet (WCAG's text-spacing
+ * overrides, with `!important`) imposes on every text.
+ */
+function probe(): HTMLElement {
+  if (spacingProbe === undefined) {
+    spacingProbe = document.createElement('div');
+    spacingProbe.setAttribute('aria-hidden', 'true');
+    spacingProbe.textContent = 'a b';
+    Object.assign(spacingProbe.style, {
+      position: 'fixed', visibility: 'hidden', pointerEvents: 'none', top: '0', left: '0', whiteSpace: 'pre',
+      fontSize: `${PROBE_SIZE}px`, lineHeight: `${PROBE_SIZE * PROBE_LINE_HEIGHT}px`, letterSpacing: '0px', wordSpacing: '0px',
+    });
+    document.body.appendChild(spacingProbe);
+  }
+  return spacingProbe;
+}
+
+/** The spacing the page imposes over the texts' own, if any. */
+function readTextSpacing(): TextSpacing | undefined {
+  if (typeof document === 'undefined' || document.body === null) return undefined;
+  const style = getComputedStyle(probe());
+  const letterSpacing = (parseFloat(style.letterSpacing) || 0) / PROBE_SIZE;
+  const wordSpacing = (parseFloat(style.wordSpacing) || 0) / PROBE_SIZE;
+  const line = parseFloat(style.lineHeight) / PROBE_SIZE;
+  const lineHeight = Number.isFinite(line) && Math.abs(line - PROBE_LINE_HEIGHT) > 1e-3 ? line : undefined;
+  if (letterSpacing === 0 && wordSpacing === 0 && lineHeight === undefined) return undefined;
+  return { letterSpacing, wordSpacing, lineHeight };
+}
+
+/** A style sheet that changes the spacing changes the probe's size. */
+function followTextSpacing(readAgain: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(readAgain);
+  observer.observe(probe());
+  return () => observer.disconnect();
+}
+
+const sameSpacing = (a: TextSpacing | undefined, b: TextSpacing | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.letterSpacing === b.letterSpacing && a.wordSpacing === b.wordSpacing && a.lineHeight === b.lineHeight);
+
 /**
  * The size the page is laid out at: the visual viewport's, which follows an on-screen keyboard,
  * taken back to no pinch zoom; where there is none, the root element's. The window's own text
@@ -70,17 +125,18 @@ export function useSafeAreaInsets(): Insets {
 function readWindow(): ScreenWindow {
   const viewport = window.visualViewport;
   if (viewport) {
-    return { width: Math.round(viewport.width * viewport.scale), height: Math.round(viewport.height * viewport.scale), fontScale: 1 };
+    return { width: Math.round(viewport.width * viewport.scale), height: Math.round(viewport.height * viewport.scale), fontScale: 1, textSpacing: readTextSpacing() };
   }
   const root = document.documentElement;
-  return { width: root.clientWidth, height: root.clientHeight, fontScale: 1 };
+  return { width: root.clientWidth, height: root.clientHeight, fontScale: 1, textSpacing: readTextSpacing() };
 }
 
-// The size is the visual viewport's, so its resize is the one to follow.
+// The size is the visual viewport's, so its resize is the one to follow; and the probe's, for the spacing.
 const screenWindow = resizeStore(
   readWindow,
-  (a, b) => a.width === b.width && a.height === b.height,
+  (a, b) => a.width === b.width && a.height === b.height && sameSpacing(a.textSpacing, b.textSpacing),
   () => window.visualViewport ?? window,
+  followTextSpacing,
 );
 
 /** The browser's window is the whole page. */

@@ -1,7 +1,7 @@
 import { AutoFitText } from './elements/AutoFitText';
 import { spokenKeyName } from '../record/calculatorKeys';
 import { argbToCss } from '../record/colors';
-import { KEY_LABEL_INSET, KEY_MARGIN } from '../layout/layout';
+import { KEY_MARGIN } from '../layout/layout';
 import { useScreenLayout } from './elements/LayoutContext';
 import { Box } from './elements/primitives';
 import { createStyles } from './elements/styles';
@@ -19,7 +19,7 @@ export interface MyButtonProps {
 export function MyButton({ backgroundColor, textColor, label, tapAction }: MyButtonProps) {
   const { calculator } = useScreenLayout();
   const faceSize = calculator.keySide - 2 * KEY_MARGIN;
-  const faceStyle = [styles.face, { width: faceSize, height: faceSize, backgroundColor: argbToCss(backgroundColor) }];
+  const faceStyle = [styles.face, { width: faceSize, height: faceSize, padding: calculator.keyLabelInset, backgroundColor: argbToCss(backgroundColor) }];
   const text = <AutoFitText box={calculator.keyLabel} text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />;
   return tapAction ? (
     <Tappable accessibilityLabel={spokenKeyName(label)} onPress={tapAction} pressedLook="key" style={faceStyle}>
@@ -34,5 +34,5 @@ export function MyButton({ backgroundColor, textColor, label, tapAction }: MyBut
 }
 
 const styles = createStyles({
-  face: { margin: KEY_MARGIN, padding: KEY_LABEL_INSET, borderRadius: 2, overflow: 'hidden' },
+  face: { margin: KEY_MARGIN, borderRadius: 2, overflow: 'hidden' },
 });

@@ -8,9 +8,10 @@ import { argbToCss, Colors } from '../record/colors';
 import { DigitsColumn } from './DigitsColumn';
 import { KeptPanel } from './elements/KeptPanel';
 import { Landmark } from './elements/Landmark';
+import { PageScroll } from './elements/PageScroll';
 import { FocusFollowsPanels } from './elements/FocusFollowsPanels';
 import { DEFAULT_FACE_MEDIUM } from '../layout/textFit/fontFamilies';
-import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from '../layout/layout';
+import { RULE_THICKNESS, TITLE_BAR_HEIGHT } from '../layout/layout';
 import { useScreenLayout } from './elements/LayoutContext';
 import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
@@ -66,7 +67,7 @@ const InstructionRow = memo(function InstructionRow() {
   const { instructions } = useScreenLayout();
   return (
     <Box style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
-      {INSTRUCTION_TEXTS.map((text) => (
+      {instructions.texts.map((text) => (
         <AutoFitText key={text.text} box={instructions.halfBox} {...text} color="#fff" />
       ))}
     </Box>
@@ -127,8 +128,10 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
   useBackClosesPanel(actions, panel);
   useEscapeClosesPanel(actions, panel);
   const { insets } = layout.window;
-  const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
-  return (
+  const { frame } = layout;
+  // A frame taller than the window, which holds every text at its floor, scrolls with the page.
+  const frameStyle = { left: frame.left, width: frame.width, minHeight: frame.height, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
+  const page = (
     <Landmark kind="main" style={[styles.page, frameStyle]}>
       <SkipLink shown={snapshot.showSelection} />
       <TitleBar />
@@ -153,10 +156,15 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
       </Landmark>
     </Landmark>
   );
+  return (
+    <PageScroll height={frame.height} scrolls={frame.scrolls}>
+      {page}
+    </PageScroll>
+  );
 }
 
 const styles = createStyles({
-  // The frame fills the window's height; beside it the page's black shows.
+  // The frame fills the window's height, or more; beside it the page's black shows.
   page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#000', overflow: 'hidden' },
   titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
   title: {

@@ -17,12 +17,12 @@ interface ScreenAdaptationProps {
  * below. Scaled sizes mean nothing without a width, so a window of width 0 shows nothing.
  */
 export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
-  const { width, height, textPixelRatio, fontScaleCurves, roomyTarget } = window;
+  const { width, height, textPixelRatio, fontScaleCurves, roomyTarget, textSpacing } = window;
   const fontScale = systemTextScale(window.fontScale);
   const { top, bottom, left, right } = useSafeAreaInsets();
   const layout = useMemo(
-    () => screenLayout({ width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget, insets: { top, bottom, left, right } }),
-    [width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget, top, bottom, left, right],
+    () => screenLayout({ width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget, textSpacing, insets: { top, bottom, left, right } }),
+    [width, height, fontScale, textPixelRatio, fontScaleCurves, roomyTarget, textSpacing, top, bottom, left, right],
   );
   if (width === 0) return null;
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;

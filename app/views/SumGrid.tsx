@@ -6,6 +6,7 @@ import { argbToCss, Colors } from '../record/colors';
 import { MAX_SUM, MIN_SUM } from '../record/combinations';
 import { ARIAL_NARROW } from '../layout/textFit/fontFamilies';
 import { BUTTON_BORDER, SUM_MARGIN } from '../layout/layout';
+import { LABEL_MIN_SIZE } from '../layout/textFloors';
 import { useScreenLayout } from './elements/LayoutContext';
 import { LockableArea } from './elements/LockableArea';
 import { Box } from './elements/primitives';
@@ -39,7 +40,8 @@ const SumButton = memo(function SumButton({ actions, sum, color }: SumButtonProp
         box={grid.sumLabel}
         text={String(sum)}
         startSize={300}
-        minSize={12}
+        minSize={LABEL_MIN_SIZE}
+        maxLines={1}
         fixedScale
         color={argbToCss(labelColor)}
         fontFamily={sum >= 10 ? ARIAL_NARROW : undefined}

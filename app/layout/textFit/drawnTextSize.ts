@@ -15,6 +15,15 @@ import { curvedTextSize } from './fontScaleCurves';
 export interface TextPixels {
   textPixelRatio?: number;
   fontScaleCurves?: boolean;
+  /** Spacing the page draws every text with over the texts' own, as a user's style sheet may set it (web). */
+  textSpacing?: TextSpacing;
+}
+
+/** Letter and word spacing in ems, and a line height as a multiple of the font size where one is imposed. */
+export interface TextSpacing {
+  letterSpacing: number;
+  wordSpacing: number;
+  lineHeight?: number;
 }
 
 /** `size` in logical pixels, already enlarged by any system text size, as drawn. */

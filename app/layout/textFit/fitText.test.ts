@@ -53,6 +53,19 @@ describe('the fitted size', () => {
     expect(fittedFontSize(text, box, fontScale)).toBe(expected);
   });
 
+  // Under the page's own spacing: letter spacing 0.12 em after each character, 0.16 em more per space, lines 1.5 ems.
+  const spacing = { letterSpacing: 0.12, wordSpacing: 0.16, lineHeight: 1.5 };
+  test.each<[string, FittedText, TextBox, number]>([
+    // 0.912 + 2 × 0.12 = 1.152 em within 99.75: 86.6, in place of the text's own letter spacing.
+    ['letter spacing in ems replaces the text’s own', narrow('45', { maxLines: 1, letterSpacing: 5 }), { width: 100, height: 500 }, 86],
+    // "45 45": 2.052 + 5 × 0.12 + 0.16 = 2.812 em on one line: 35.5.
+    ['word spacing widens each space', narrow('45 45', { maxLines: 1 }), { width: 100, height: 500 }, 35],
+    // One line 1.5 ems high in a box 60 high: 40, where the text's own 1.2 gives 50.
+    ['the line height replaces the text’s own', narrow('45'), { width: 1000, height: 60 }, 40],
+  ])('with the page’s spacing: %s', (_name, text, box, expected) => {
+    expect(fittedFontSize(text, box, 1, { textSpacing: spacing })).toBe(expected);
+  });
+
   test.each([
     // Size 60 with line height 1 is drawn 158 px high at 2.625×: 60.19 in a box 60 high.
     ['a line height rounded up to a whole pixel', narrow('45', { lineHeight: 1 }), { width: 1000, height: 60 }, 59],

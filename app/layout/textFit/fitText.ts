@@ -43,17 +43,7 @@ const CAP_STEPS = 16;
  */
 export function fittedText(text: FittedText, box: TextBox, fontScale = 1, pixels: TextPixels = {}): TextFit {
   const scale = text.fixedScale ? 1 : fontScale;
-  const paragraphs = measureParagraphs(text.text, registeredFamily(text.fontFamily, text.fontWeight));
-  const lineHeight = lineHeightOf(text);
-  const inner = { width: box.width - WIDTH_MARGIN, height: box.height };
-  const fits = (size: number, maxFontScale?: number) => {
-    const factor = maxFontScale === undefined ? scale : Math.min(scale, maxFontScale);
-    const setting = { fontSize: drawnScaledSize(size, scale, pixels, maxFontScale), letterSpacing: (text.letterSpacing ?? 0) * factor };
-    const widths = wrappedLineWidths(paragraphs, setting, inner.width);
-    const drawnLineHeight = drawnScaledSize(size * lineHeight, scale, pixels, maxFontScale);
-    const extent = { widestLine: Math.max(...widths), height: widths.length * drawnLineHeight, lineCount: widths.length };
-    return textFits(extent, inner, text.maxLines, ROUNDING);
-  };
+  const fits = fitCheck(text, box, scale, pixels);
   if (scale <= 1 || fits(text.minSize)) return { size: fitFontSize(text.startSize, text.minSize, (size) => fits(size)) };
   let low = 1;
   let high = scale;
@@ -63,6 +53,31 @@ export function fittedText(text: FittedText, box: TextBox, fontScale = 1, pixels
     else high = middle;
   }
   return { size: fitFontSize(text.startSize, text.minSize, (size) => fits(size, low)), maxFontScale: low };
+}
+
+/** Whether a text fits its box within its line limit at `size`, drawn without the system's text size. */
+export function fitsAtSize(text: FittedText, box: TextBox, size: number, pixels: TextPixels = {}): boolean {
+  return fitCheck(text, box, 1, { textSpacing: pixels.textSpacing })(size);
+}
+
+/** Whether the text fits at a size and a cap on the text-size factor; the text is measured once for every call. */
+function fitCheck(text: FittedText, box: TextBox, scale: number, pixels: TextPixels) {
+  const paragraphs = measureParagraphs(text.text, registeredFamily(text.fontFamily, text.fontWeight));
+  const spacing = pixels.textSpacing;
+  const lineHeight = spacing?.lineHeight ?? lineHeightOf(text);
+  const inner = { width: box.width - WIDTH_MARGIN, height: box.height };
+  return (size: number, maxFontScale?: number) => {
+    const factor = maxFontScale === undefined ? scale : Math.min(scale, maxFontScale);
+    const fontSize = drawnScaledSize(size, scale, pixels, maxFontScale);
+    // The page's own spacing, where it sets one, stands in for the text's.
+    const setting = spacing
+      ? { fontSize, letterSpacing: spacing.letterSpacing * fontSize, wordSpacing: spacing.wordSpacing * fontSize }
+      : { fontSize, letterSpacing: (text.letterSpacing ?? 0) * factor };
+    const widths = wrappedLineWidths(paragraphs, setting, inner.width);
+    const drawnLineHeight = drawnScaledSize(size * lineHeight, scale, pixels, maxFontScale);
+    const extent = { widestLine: Math.max(...widths), height: widths.length * drawnLineHeight, lineCount: widths.length };
+    return textFits(extent, inner, text.maxLines, ROUNDING);
+  };
 }
 
 /** The fitted size alone, where the cap does not matter (the measurements of the tests and benches). */

@@ -57,6 +57,8 @@ export interface MeasuredLine {
   kernAfter: Float64Array;
   /** spacedBefore[i]: how many of characters[0..i) get letter spacing. */
   spacedBefore: Uint32Array;
+  /** spacesBefore[i]: how many of characters[0..i) are spaces, which get word spacing. */
+  spacesBefore: Uint32Array;
 }
 
 function advanceEm(character: string, face: FaceMetrics): number {
@@ -69,6 +71,7 @@ export function measureLine(text: string, family: FontFamilyName): MeasuredLine 
   const emBefore = new Float64Array(count + 1);
   const kernAfter = new Float64Array(count);
   const spacedBefore = new Uint32Array(count + 1);
+  const spacesBefore = new Uint32Array(count + 1);
   const families = characters.map((character) => drawingFamily(character, family));
   for (let index = 0; index < count; index += 1) {
     const character = characters[index];
@@ -80,20 +83,24 @@ export function measureLine(text: string, family: FontFamilyName): MeasuredLine 
     }
     emBefore[index + 1] = emBefore[index] + (invisible ? 0 : advanceEm(character, face)) + kernAfter[index];
     spacedBefore[index + 1] = spacedBefore[index] + (invisible ? 0 : 1);
+    spacesBefore[index + 1] = spacesBefore[index] + (character === ' ' || character === '\u00a0' ? 1 : 0);
   }
-  return { characters, emBefore, kernAfter, spacedBefore };
+  return { characters, emBefore, kernAfter, spacedBefore, spacesBefore };
 }
 
 export interface TextSetting {
   fontSize: number;
   letterSpacing: number;
+  /** Added to each space, as CSS `word-spacing` is. */
+  wordSpacing?: number;
 }
 
 /** Width of characters [start, end) of a measured line, drawn on their own in `setting`. */
 export function sliceWidth(line: MeasuredLine, start: number, end: number, setting: TextSetting): number {
   if (end <= start) return 0;
   const ems = line.emBefore[end] - line.emBefore[start] - line.kernAfter[end - 1];
-  return ems * setting.fontSize + (line.spacedBefore[end] - line.spacedBefore[start]) * setting.letterSpacing;
+  const spaces = line.spacesBefore[end] - line.spacesBefore[start];
+  return ems * setting.fontSize + (line.spacedBefore[end] - line.spacedBefore[start]) * setting.letterSpacing + spaces * (setting.wordSpacing ?? 0);
 }
 
 /** Width of a text drawn on one line. */

@@ -24,7 +24,7 @@ export interface BoxedAutoFitTextProps extends AutoFitTextProps {
  * the taller of them; they are drawn here with that fit, in that box.
  */
 export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
-  const { fontScale, textPixelRatio, fontScaleCurves } = useScreenLayout().window;
+  const { fontScale, textPixelRatio, fontScaleCurves, textSpacing } = useScreenLayout().window;
   const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
   const { size, maxFontScale } = useMemo(
     () =>
@@ -32,9 +32,9 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
         { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
         box,
         fontScale,
-        { textPixelRatio, fontScaleCurves },
+        { textPixelRatio, fontScaleCurves, textSpacing },
       ),
-    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves],
+    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves, textSpacing],
   );
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);
@@ -51,6 +51,7 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
       // The text-size setting the size is drawn at.
       fitScale: String(fixedScale ? 1 : Math.min(fontScale, maxFontScale ?? fontScale)),
       fitStart: String(startSize),
+      fitMin: String(minSize),
       fitLines: String(maxLines ?? ''),
       fitLineHeight: String(lineHeightOf(props)),
     },

@@ -92,3 +92,10 @@ export interface RovingGroupProps {
   enterMovesTo?: FocusGroupName;
   children: ReactNode;
 }
+
+export interface PageScrollProps {
+  /** The frame's height, which is more than the window's where `scrolls`. */
+  height: number;
+  scrolls: boolean;
+  children: ReactNode;
+}

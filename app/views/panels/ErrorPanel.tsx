@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StartAgainButton } from './StartAgainButton';
 import { ERROR_ANNOUNCEMENT, panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
+import { TEXT_FLOOR } from '../../layout/textFloors';
 import { argbToCss, Colors } from '../../record/colors';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { ERROR_EXPLANATION_PADDING } from '../../layout/layout';
@@ -36,7 +37,7 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
           testID="error-explanation"
           text={ERROR_EXPLANATION}
           startSize={300}
-          minSize={0}
+          minSize={TEXT_FLOOR}
           align="left"
           placement="top"
           lineHeight={1.0}

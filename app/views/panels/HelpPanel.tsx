@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
+import { TEXT_FLOOR } from '../../layout/textFloors';
 import { argbToCss, Colors } from '../../record/colors';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { useConsentState } from '../../platform/adConsent';
@@ -36,7 +37,7 @@ export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.
           testID="help-text"
           text={HELP_TEXT}
           startSize={300}
-          minSize={0}
+          minSize={TEXT_FLOOR}
           align="left"
           placement="top"
           lineHeight={1.1}

@@ -8,6 +8,7 @@ import { AutoFitText } from '../elements/AutoFitText';
 import { argbToCss, Colors } from '../../record/colors';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_HEADER_PADDING } from '../../layout/layout';
+import { LABEL_MIN_SIZE } from '../../layout/textFloors';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { Box } from '../elements/primitives';
 import { Landmark } from '../elements/Landmark';
@@ -44,8 +45,8 @@ const ResultsHeader = memo(function ResultsHeader({ selectedSum, digitCount }: {
         testID="results-header"
         text={resultsHeader(selectedSum, digitCount)}
         startSize={300}
-        minSize={12}
-        maxLines={1}
+        minSize={LABEL_MIN_SIZE}
+        maxLines={results.headerLines}
         fixedScale
         color={argbToCss(Colors.orange)}
         fontFamily={ARIAL_NARROW}
