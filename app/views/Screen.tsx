@@ -16,7 +16,7 @@ import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
 import { ResultsKeyboard, ResultsPanel } from './panels/ResultsPanel';
-import type { Banner } from '../platform/bannerAds';
+import type { BannerRotation } from '../platform/bannerRotation';
 import { Box, Label } from './elements/primitives';
 import type { ScreenActions, ScreenSnapshot } from '../record/snapshot';
 import { createStyles } from './elements/styles';
@@ -117,11 +117,11 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
 interface ScreenProps {
   actions: ScreenActions;
   snapshot: ScreenSnapshot;
-  banner: Banner;
+  banners: BannerRotation;
 }
 
 /** The one screen, drawn from the rebuild's snapshot at the sizes of the computed layout. */
-export function Screen({ actions, snapshot, banner }: ScreenProps) {
+export function Screen({ actions, snapshot, banners }: ScreenProps) {
   const layout = useScreenLayout();
   const panel = openPanel(snapshot);
   useBackClosesPanel(actions, panel);
@@ -149,7 +149,7 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
       <FocusFollowsPanels panel={panel} digitCount={snapshot.digitCount} />
       {snapshot.showSelection && selectionShortcuts && <SelectionKeys actions={actions} />}
       <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
-        <BannerRow banner={banner} height={layout.bannerRow.height} />
+        <BannerRow banners={banners} height={layout.bannerRow.height} />
       </Landmark>
     </Landmark>
   );
