@@ -12,10 +12,10 @@ import { FocusFollowsPanels } from './elements/FocusFollowsPanels';
 import { DEFAULT_FACE_MEDIUM } from '../layout/textFit/fontFamilies';
 import { INSTRUCTION_TEXTS, RULE_THICKNESS, TITLE_BAR_HEIGHT } from '../layout/layout';
 import { useScreenLayout } from './elements/LayoutContext';
-import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
+import { CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
-import { ResultsKeyboard, ResultsPanel } from './panels/ResultsPanel';
+import { ResultsPanel } from './panels/ResultsPanel';
 import type { BannerRotation } from '../platform/bannerRotation';
 import { Box, Label } from './elements/primitives';
 import type { ScreenActions, ScreenSnapshot } from '../record/snapshot';
@@ -23,10 +23,9 @@ import { createStyles } from './elements/styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './elements/Tappable';
 import { HELP, TITLE } from '../record/texts';
-import { SelectionKeys } from './SelectionKeys';
 import { SkipLink } from './elements/SkipLink';
-import { selectionShortcuts } from './elements/keyboardFocus';
-import { useBackClosesPanel, useEscapeClosesPanel } from './useBackClosesPanel';
+import { useBackClosesPanel } from './useBackClosesPanel';
+import { useKeys } from './useKeys';
 
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
@@ -78,7 +77,7 @@ const InstructionRow = memo(function InstructionRow() {
  * panels stay mounted while hidden, but the error panel, which is drawn rarely; the results, the
  * help and the calculator are mounted, hidden, right after start-up, so that no tap pays for
  * building them. The hidden results keep their question while the sum buttons change the chosen
- * sum. The keyboards of the results and the calculator listen only while they are open.
+ * sum.
  */
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
@@ -101,7 +100,6 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
           chipTapped={snapshot.chipTapped}
         />
       </KeptPanel>
-      {snapshot.showResults && <ResultsKeyboard actions={actions} />}
       {snapshot.showError && <ErrorPanel actions={actions} />}
       <KeptPanel shown={snapshot.showHelp} prepared>
         <HelpPanel actions={actions} />
@@ -109,7 +107,6 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
       <KeptPanel shown={snapshot.showCalculator} prepared>
         <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
       </KeptPanel>
-      {snapshot.showCalculator && <CalculatorKeyboard actions={actions} />}
     </Box>
   );
 }
@@ -125,7 +122,7 @@ export function Screen({ actions, snapshot, banners }: ScreenProps) {
   const layout = useScreenLayout();
   const panel = openPanel(snapshot);
   useBackClosesPanel(actions, panel);
-  useEscapeClosesPanel(actions, panel);
+  useKeys(actions, panel);
   const { insets } = layout.window;
   const frameStyle = { left: layout.frame.left, width: layout.frame.width, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
@@ -147,7 +144,6 @@ export function Screen({ actions, snapshot, banners }: ScreenProps) {
       <Box style={styles.rule} />
       <Announcer text={announcement(snapshot)} count={announcementCount(snapshot)} />
       <FocusFollowsPanels panel={panel} digitCount={snapshot.digitCount} />
-      {snapshot.showSelection && selectionShortcuts && <SelectionKeys actions={actions} />}
       <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
         <BannerRow banners={banners} height={layout.bannerRow.height} />
       </Landmark>

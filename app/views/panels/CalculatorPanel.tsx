@@ -1,14 +1,13 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
-import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
+import { keyAction, keyColors, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
 import { argbToCss, Colors } from '../../record/colors';
 import { CALCULATOR_INSET, SETS_FOR_BORDER } from '../../layout/layout';
 import type { Size } from '../../layout/window';
 import { useScreenLayout } from '../elements/LayoutContext';
-import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
 import { Landmark } from '../elements/Landmark';
 import { RaisedButton } from '../elements/RaisedButton';
@@ -98,21 +97,6 @@ interface CalculatorPanelProps {
   actions: ScreenActions;
   calcInput: string;
   calcOutput: string;
-}
-
-/** While the calculator is open, the keys of a hardware keyboard press the keypad's keys. */
-export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
-  useEffect(
-    () =>
-      hardwareKeys.subscribe((key) => {
-        const index = keyIndexForHardwareKey(key, actions.keyLabels);
-        if (index === undefined) return false;
-        actions.keyTapped(index);
-        return true;
-      }),
-    [actions],
-  );
-  return null;
 }
 
 /** The result line; a whole number that a sum button has is offered as that sum's sets, one tap away. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
-import { DigitKeys, SolverTools } from './SolverTools';
+import { SolverTools } from './SolverTools';
 import { StartAgainButton } from './StartAgainButton';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
@@ -99,11 +99,6 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
     </Landmark>
   );
 });
-
-/** While the results panel is open, a keyboard's digits tap the digit strip's chips, if it has them. */
-export function ResultsKeyboard({ actions, solverTools = settings.solverTools === 'on' }: { actions: ScreenActions; solverTools?: boolean }) {
-  return solverTools ? <DigitKeys actions={actions} /> : null;
-}
 
 const styles = createStyles({
   panel: { backgroundColor: '#000' },
