@@ -5,6 +5,7 @@ import { noConsentStep } from './adConsent';
 import { afterNextFrame } from './afterNextFrame';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
+import { ADVERTISEMENT, TEST_AD } from '../record/texts';
 import { settings } from './settings';
 import { rootTextScale } from './textScale.web';
 
@@ -42,10 +43,10 @@ export const mobileAds: MobileAds = {
         return (
           <div style={{ ...placeholder, width: size.width, height: size.height }} data-testid="test-banner" data-load={loadNumber}>
             <div dir="auto" style={badge}>
-              Test Ad
+              {TEST_AD}
             </div>
             <div dir="auto" style={{ ...label, fontSize: 16 * rootTextScale() }}>
-              Advertisement
+              {ADVERTISEMENT}
             </div>
           </div>
         );

@@ -22,7 +22,7 @@ import type { ScreenActions, ScreenSnapshot } from '../record/snapshot';
 import { createStyles } from './elements/styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './elements/Tappable';
-import { HELP, TITLE } from '../record/texts';
+import { HELP, HELP_MARK, TITLE } from '../record/texts';
 import { SkipLink } from './elements/SkipLink';
 import { useBackClosesPanel } from './useBackClosesPanel';
 import { useKeys } from './useKeys';
@@ -53,7 +53,7 @@ const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions 
       <Box style={cell}>
         <Tappable accessibilityLabel={HELP} onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
           <Box style={[styles.helpCircle, helpCircle]}>
-            <AutoFitText box={helpCircle} text="i" startSize={30} minSize={12} color="#000" />
+            <AutoFitText box={helpCircle} text={HELP_MARK} startSize={30} minSize={12} color="#000" />
           </Box>
         </Tappable>
       </Box>

@@ -16,7 +16,7 @@ import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
 import { setsForSum } from '../../record/state';
-import { CALCULATOR, setsForName } from '../../record/texts';
+import { BACK_TO_ZELLMOR, BACK_TO_ZELLMOR_LINES, CALCULATOR, CALCULATOR_LINE_NAMES, setsForName } from '../../record/texts';
 import { settings } from '../../platform/settings';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
@@ -38,7 +38,7 @@ export function keypadKey(actions: KeypadActions, index: number): MyButtonProps 
 
 interface CalculatorLineProps {
   /** What screen readers call the line before its text. */
-  name: 'Input' | 'Result';
+  name: (typeof CALCULATOR_LINE_NAMES)[keyof typeof CALCULATOR_LINE_NAMES];
   text: string;
   /** The text as screen readers on the phones say it. */
   spoken: string;
@@ -103,7 +103,7 @@ interface CalculatorPanelProps {
 function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions; calcOutput: string; offerSets: boolean }) {
   const { calculator } = useScreenLayout();
   const sum = offerSets ? setsForSum(calcOutput) : null;
-  if (sum === null) return <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold />;
+  if (sum === null) return <CalculatorLine name={CALCULATOR_LINE_NAMES.result} text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold />;
   const { setsFor } = calculator;
   return (
     <Box style={styles.resultRow}>
@@ -112,7 +112,7 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
           <AutoFitText box={setsFor.label} text={setsForName(sum)} startSize={300} minSize={6} maxLines={1} color={GREEN_ACCENT_400} />
         </Tappable>
       </Box>
-      <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
+      <CalculatorLine name={CALCULATOR_LINE_NAMES.result} text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
     </Box>
   );
 }
@@ -122,11 +122,11 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
   return (
     <Landmark kind="panel" name={CALCULATOR} testID="calculator-panel">
       <ScreenReaderText text={CALCULATOR} heading />
-      <CalculatorLine name="Input" text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
+      <CalculatorLine name={CALCULATOR_LINE_NAMES.input} text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
-      <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
-        <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
+      <RaisedButton accessibilityLabel={BACK_TO_ZELLMOR} onPress={() => actions.backPressed()} box={calculator.back}>
+        <AutoFitText box={calculator.back.button} text={BACK_TO_ZELLMOR_LINES} startSize={300} minSize={1} maxLines={2} color="#fff" />
       </RaisedButton>
     </Landmark>
   );

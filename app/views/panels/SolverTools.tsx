@@ -21,7 +21,7 @@ import {
   setName,
   setRuleText,
   sharedCellText,
-} from '../../record/digitStripTexts';
+} from '../../record/texts';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_ENTRY_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';

@@ -1,4 +1,4 @@
-import { chipName, chipNotice, clueEntryName, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './digitStripTexts';
+import { chipName, chipNotice, clueEntryName, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './texts';
 
 describe("the solver's tools' texts", () => {
   test.each([
