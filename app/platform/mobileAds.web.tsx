@@ -5,6 +5,7 @@ import { noConsentStep } from './adConsent';
 import { afterNextFrame } from './afterNextFrame';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
+import { Palette } from '../record/colors';
 import { ADVERTISEMENT, TEST_AD } from '../record/texts';
 import { settings } from './settings';
 import { rootTextScale } from './textScale.web';
@@ -65,8 +66,8 @@ const placeholder: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   boxSizing: 'border-box',
-  backgroundColor: '#eceff1',
-  border: '1px solid #90a4ae',
+  backgroundColor: Palette.testBanner.background,
+  border: `1px solid ${Palette.testBanner.border}`,
 };
 const text: CSSProperties = {
   margin: 0,
@@ -86,7 +87,7 @@ const badge: CSSProperties = {
   padding: '0 4px',
   fontSize: 10,
   fontWeight: 700,
-  color: '#000',
-  backgroundColor: '#ffc107',
+  color: Palette.testBanner.badgeText,
+  backgroundColor: Palette.testBanner.badge,
 };
-const label: CSSProperties = { ...text, position: 'relative', color: '#455a64' };
+const label: CSSProperties = { ...text, position: 'relative', color: Palette.testBanner.label };

@@ -4,7 +4,7 @@ import { announcement, announcementCount, openPanel } from '../record/accessibil
 import { Announcer } from './elements/Announcer';
 import { AutoFitText } from './elements/AutoFitText';
 import { BannerRow } from './BannerRow';
-import { argbToCss, Colors } from '../record/colors';
+import { argbToCss, Colors, Palette } from '../record/colors';
 import { DigitsColumn } from './DigitsColumn';
 import { KeptPanel } from './elements/KeptPanel';
 import { Landmark } from './elements/Landmark';
@@ -53,7 +53,7 @@ const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions 
       <Box style={cell}>
         <Tappable accessibilityLabel={HELP} onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
           <Box style={[styles.helpCircle, helpCircle]}>
-            <AutoFitText box={helpCircle} text={HELP_MARK} startSize={30} minSize={12} color="#000" />
+            <AutoFitText box={helpCircle} text={HELP_MARK} startSize={30} minSize={12} color={Palette.helpMark} />
           </Box>
         </Tappable>
       </Box>
@@ -66,7 +66,7 @@ const InstructionRow = memo(function InstructionRow() {
   return (
     <Box style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
       {INSTRUCTION_TEXTS.map((text) => (
-        <AutoFitText key={text.text} box={instructions.halfBox} {...text} color="#fff" />
+        <AutoFitText key={text.text} box={instructions.halfBox} {...text} color={Palette.onGround} />
       ))}
     </Box>
   );
@@ -153,24 +153,24 @@ export function Screen({ actions, snapshot, banners }: ScreenProps) {
 
 const styles = createStyles({
   // The frame fills the window's height; beside it the page's black shows.
-  page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#000', overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Palette.ground, overflow: 'hidden' },
   titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
   title: {
     height: TITLE_BAR_HEIGHT,
     lineHeight: TITLE_BAR_HEIGHT,
     textAlign: 'center',
-    color: '#fff',
+    color: Palette.onGround,
     fontSize: 20,
     fontFamily: DEFAULT_FACE_MEDIUM,
   },
   row: { flexDirection: 'row' },
   headerCell: { justifyContent: 'center', alignItems: 'center' },
-  blankCircle: { borderRadius: 9999, backgroundColor: '#000' },
+  blankCircle: { borderRadius: 9999, backgroundColor: Palette.ground },
   helpButton: { alignItems: 'center', justifyContent: 'center' },
   helpCircle: { borderRadius: 9999, backgroundColor: argbToCss(Colors.red800), overflow: 'hidden' },
-  instructionRow: { alignItems: 'flex-end', backgroundColor: '#000' },
-  rule: { height: RULE_THICKNESS, backgroundColor: '#fff' },
+  instructionRow: { alignItems: 'flex-end', backgroundColor: Palette.ground },
+  rule: { height: RULE_THICKNESS, backgroundColor: Palette.onGround },
   ruleShare: { alignItems: 'center' },
-  verticalRule: { width: RULE_THICKNESS, flex: 1, backgroundColor: '#fff' },
+  verticalRule: { width: RULE_THICKNESS, flex: 1, backgroundColor: Palette.onGround },
   bannerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

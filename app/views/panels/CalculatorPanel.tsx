@@ -4,7 +4,7 @@ import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
 import { keyAction, keyColors, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
-import { argbToCss, Colors } from '../../record/colors';
+import { argbToCss, Colors, Palette } from '../../record/colors';
 import { CALCULATOR_INSET, SETS_FOR_BORDER } from '../../layout/layout';
 import type { Size } from '../../layout/window';
 import { useScreenLayout } from '../elements/LayoutContext';
@@ -126,7 +126,7 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel={BACK_TO_ZELLMOR} onPress={() => actions.backPressed()} box={calculator.back}>
-        <AutoFitText box={calculator.back.button} text={BACK_TO_ZELLMOR_LINES} startSize={300} minSize={1} maxLines={2} color="#fff" />
+        <AutoFitText box={calculator.back.button} text={BACK_TO_ZELLMOR_LINES} startSize={300} minSize={1} maxLines={2} color={Palette.onGround} />
       </RaisedButton>
     </Landmark>
   );

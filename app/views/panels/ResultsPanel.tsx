@@ -5,7 +5,7 @@ import { SolverTools } from './SolverTools';
 import { StartAgainButton } from './StartAgainButton';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
-import { argbToCss, Colors } from '../../record/colors';
+import { argbToCss, Colors, Palette } from '../../record/colors';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_HEADER_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
@@ -101,6 +101,6 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
 });
 
 const styles = createStyles({
-  panel: { backgroundColor: '#000' },
+  panel: { backgroundColor: Palette.ground },
   header: { paddingLeft: RESULTS_HEADER_PADDING.left, paddingRight: RESULTS_HEADER_PADDING.right },
 });
