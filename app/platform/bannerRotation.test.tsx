@@ -112,6 +112,19 @@ describe('a new banner at every rebuild', () => {
     expect(onShow()).toEqual(['banner 2']);
   });
 
+  test('a failure heard from a banner already replaced changes nothing', () => {
+    const { createBanner, banner } = fakeBanners();
+    const rotation = renderRow(rotationOf(createBanner));
+    banner(1).arrive();
+    act(() => rotation.rebuilt());
+    act(() => rotation.rebuilt());
+    const row = rotation.onRow();
+    banner(2).fail();
+    expect(rotation.onRow()).toBe(row);
+    banner(3).arrive();
+    expect(onShow()).toEqual(['banner 3']);
+  });
+
   test('leaving the screen disposes the banner on show and the one still loading', () => {
     const { createBanner, events, banner } = fakeBanners();
     const rotation = renderRow(rotationOf(createBanner));
@@ -119,6 +132,17 @@ describe('a new banner at every rebuild', () => {
     act(() => rotation.rebuilt());
     screen.unmount();
     expect(disposals(events).sort()).toEqual(['dispose banner 1', 'dispose banner 2']);
+  });
+
+  test('a row drawn from another rotation disposes the banners of the one before', () => {
+    const first = fakeBanners();
+    const second = fakeBanners();
+    const rotation = rotationOf(first.createBanner);
+    render(<BannerRow banners={rotation} height={50} />);
+    first.banner(1).arrive();
+    screen.rerender(<BannerRow banners={rotationOf(second.createBanner)} height={50} />);
+    expect(disposals(first.events)).toEqual(['dispose banner 1']);
+    expect(disposals(second.events)).toEqual([]);
   });
 });
 
@@ -130,6 +154,16 @@ describe('one banner for the run', () => {
     expect(events).toEqual(['create banner 1', 'load banner 1']);
     banner(1).arrive();
     expect(onShow()).toEqual(['banner 1']);
+  });
+
+  test('an ad on show whose later load fails, as the ad unit refreshes it, is disposed and leaves the row empty', () => {
+    const { createBanner, events, banner } = fakeBanners();
+    const rotation = renderRow(rotationOf(createBanner, 'once-per-run'));
+    banner(1).arrive();
+    banner(1).fail();
+    expect(disposals(events)).toEqual(['dispose banner 1']);
+    expect(onShow()).toEqual([]);
+    expect(rotation.onRow()).toEqual([]);
   });
 
   test('a failed load leaves the row empty for the run', () => {
@@ -217,9 +251,12 @@ describe('banners and the consent step', () => {
     jest.restoreAllMocks();
   });
 
+  const made = jest.fn();
   const rowOn = (consent: AdConsent) => {
     const ads = createMobileAds(consent);
-    return renderRow(rotationOf((listener) => ads.createBanner({ unitId: 'unit', size: { width: 320, height: 50 }, listener }), 'every-rebuild', consent));
+    made.mockClear();
+    const createBanner = (listener: BannerListener) => (made(), ads.createBanner({ unitId: 'unit', size: { width: 320, height: 50 }, listener }));
+    return renderRow(rotationOf(createBanner, 'every-rebuild', consent));
   };
 
   test.each([
@@ -239,8 +276,33 @@ describe('banners and the consent step', () => {
       settle(platform);
       await gathering;
     });
-    // Only the latest rebuild's banner asks.
+    // Only the latest rebuild's banner asks; consent made none of its own.
     expect(sdkBanners()).toHaveLength(banners);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  test('a change of consent that still allows ads asks for no load again', async () => {
+    const { createBanner, events, banner } = fakeBanners();
+    const platform = consentPlatform();
+    const consent = createAdConsent(platform.sdk);
+    const rotation = renderRow(rotationOf(createBanner, 'every-rebuild', consent));
+    const gathering = consent.gather();
+    await act(async () => {
+      platform.answer().resolve(consentInfo(true));
+      await gathering;
+    });
+    banner(1).arrive();
+    act(() => rotation.rebuilt());
+    // Now the ad network requires the privacy options' entry point: consent changes, ads stay allowed.
+    platform.sdk.showPrivacyOptionsForm.mockResolvedValueOnce(consentInfo(true, 'REQUIRED'));
+    await act(() => consent.showPrivacyOptions());
+    expect(events).toEqual(['create banner 1', 'load banner 1', 'create banner 2', 'load banner 2']);
+    banner(2).arrive();
+    expect(onShow()).toEqual(['banner 2']);
+    // And again with nothing loading.
+    platform.sdk.showPrivacyOptionsForm.mockResolvedValueOnce(consentInfo(true));
+    await act(() => consent.showPrivacyOptions());
+    expect(events.filter((event) => event.startsWith('load'))).toEqual(['load banner 1', 'load banner 2']);
   });
 
   test('with the step set off, banners load at once', () => {

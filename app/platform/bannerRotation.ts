@@ -46,7 +46,8 @@ export function createBannerRotation({ createBanner, consent, refresh }: BannerR
   let made = 0;
   let shown: Entry | undefined;
   let incoming: Entry | undefined;
-  let row: readonly Entry[] = [];
+  // Set by `changed`, which runs before the rotation is handed out.
+  let row: readonly Entry[];
   const listeners = createListenerSet();
   const mayRequest = () => consent.current().canRequestAds;
 
