@@ -4,7 +4,7 @@
  * asked of the SDK before consent allows it.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { BannerRow } from '../views/BannerRow';
 import { AdMobService } from './admob_service';
@@ -144,6 +144,17 @@ describe('a new banner at every rebuild', () => {
     expect(disposals(first.events)).toEqual(['dispose banner 1']);
     expect(disposals(second.events)).toEqual([]);
   });
+});
+
+test('the row clips to its height, and the banner on show and the one loading lie on one another, centred', () => {
+  const { createBanner, banner } = fakeBanners();
+  const rotation = renderRow(rotationOf(createBanner));
+  banner(1).arrive();
+  act(() => rotation.rebuilt());
+  const row = screen.toJSON() as { props: { style: unknown }; children: { props: { style: unknown } }[] };
+  expect(StyleSheet.flatten(row.props.style as ViewStyle)).toEqual({ alignSelf: 'stretch', overflow: 'hidden', height: 50 });
+  const layer = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' };
+  expect(row.children.map((child) => StyleSheet.flatten(child.props.style as ViewStyle))).toEqual([layer, layer]);
 });
 
 describe('one banner for the run', () => {
