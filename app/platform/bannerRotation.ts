@@ -77,7 +77,7 @@ export function createBannerRotation({ createBanner, consent, refresh }: BannerR
     if (mayRequest()) load(entry);
     dispose(replaced);
   };
-  // The error is of no use to the player: the banner goes, and what was on show stays.
+  // The error is of no use to the player: the banner leaves the row, and the other one stays.
   const failed = (entry: Entry) => {
     if (entry === shown) shown = undefined;
     else if (entry === incoming) incoming = undefined;
