@@ -101,7 +101,18 @@ test("the consent request carries the build's debug geography and test devices, 
   jest.replaceProperty(settings, 'adsTestDeviceIds', ['33BE2250B43518CCDA7DE426D04EE231']);
   await sdkAds.consent.gather();
   expect(AdsConsent.gatherConsent).toHaveBeenCalledWith({ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] });
+  await sdkAds.consent.showPrivacyOptions();
+  expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   jest.restoreAllMocks();
+});
+
+test('by default the consent request leaves the test devices where they are', async () => {
+  (AdsConsent.gatherConsent as jest.Mock).mockClear();
+  // A fresh module, since the step is taken once a run: with the default settings.
+  let fresh: typeof sdkAds | undefined;
+  jest.isolateModules(() => (fresh = jest.requireActual<typeof import('./mobileAds.native')>('./mobileAds.native').mobileAds));
+  await fresh!.consent.gather();
+  expect(AdsConsent.gatherConsent).toHaveBeenCalledWith({ debugGeography: 0, testDeviceIdentifiers: [] });
 });
 
 describe('the web stand-in', () => {
