@@ -4,10 +4,18 @@ import type { OpenPanel } from '../record/accessibility';
 import type { ScreenActions } from '../record/snapshot';
 import { _MyAppState } from '../record/state';
 import { hardwareKeys } from '../platform/hardwareKeys';
+import { focusIsIn as focusIsInMock } from './elements/keyboardFocus';
 import { useKeys } from './useKeys';
 
 jest.mock('../platform/hardwareKeys', () => ({ hardwareKeys: { subscribe: jest.fn(() => () => undefined) } }));
 const subscribe = hardwareKeys.subscribe as jest.Mock;
+// Where the keyboard's focus is, as the test says; a pressed button runs its action.
+jest.mock('./elements/keyboardFocus', () => ({
+  selectionShortcuts: false,
+  focusIsIn: jest.fn(() => false),
+  pressButton: (_name: string, press: () => void) => press(),
+}));
+const focusIsIn = focusIsInMock as jest.Mock;
 
 const LABELS = new _MyAppState(() => undefined).keyLabels;
 
@@ -48,6 +56,28 @@ describe('the keys of each state', () => {
     const state = keysIn(panel, options);
     expect(state.press(keys)).toEqual(used);
     expect(state.calls()).toEqual(calls);
+  });
+
+  test('typed digits make one sum within a second of each other, and a new one after a pause', () => {
+    const now = jest.spyOn(Date, 'now');
+    const state = keysIn(null, WEB);
+    const typeAt = (time: number, key: string) => (now.mockReturnValue(time), state.press([key]));
+    typeAt(10_000, '3');
+    typeAt(10_500, '0');
+    // After a pause of 1.5 s, "1" and "2" are two starts, and "2" then "3" at once is 23.
+    typeAt(12_000, '1');
+    typeAt(13_500, '2');
+    typeAt(14_000, '3');
+    expect(state.calls()).toEqual(['sumPressed(3)', 'sumPressed(30)', 'sumPressed(23)']);
+    now.mockRestore();
+  });
+
+  test('in the digit counts, a digit 2 to 9 asks for that count, and the others are used for nothing', () => {
+    focusIsIn.mockImplementation((group: string) => group === 'digits');
+    const state = keysIn(null, WEB);
+    expect(state.press(['3', '1', '0', '9', '2', ['4', 'held'], 'Enter'])).toEqual([true, true, true, true, true, true, false]);
+    expect(state.calls()).toEqual(['digitsPressed(3)', 'digitsPressed(9)', 'digitsPressed(2)']);
+    focusIsIn.mockReset();
   });
 
   test.each([
