@@ -78,7 +78,7 @@ interface KeyGroup {
 }
 
 /** The keys that act in each state of the screen (the selection state has no open panel). */
-export const KEYS_BY_STATE: Readonly<Record<'selection' | Exclude<OpenPanel, null>, readonly KeyGroup[]>> = {
+const KEYS_BY_STATE: Readonly<Record<'selection' | Exclude<OpenPanel, null>, readonly KeyGroup[]>> = {
   selection: [{ keys: typedSumsAndCounts, only: 'shortcuts' }],
   results: [
     { keys: chipKeys, only: 'solver tools' },
