@@ -7,6 +7,7 @@ import type { AppSettings } from './settingsShape';
  */
 export function appConfigExtra(): AppSettings {
   const manifest = process.env.APP_MANIFEST;
-  const config = (manifest === undefined ? {} : JSON.parse(manifest)) as { extra?: AppSettings };
+  if (manifest === undefined) return {} as AppSettings;
+  const config = JSON.parse(manifest) as { extra?: AppSettings };
   return config.extra ?? ({} as AppSettings);
 }
