@@ -57,6 +57,20 @@ module.exports = defineConfig([
     ignores: ['app/**/*.native.*', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: sharedRendererApi }] },
   },
+  // Colours are written out in the palette alone (app/record/colors.ts).
+  {
+    files: ['app/**'],
+    ignores: ['app/record/colors.ts', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]'].map((selector) => ({
+          selector,
+          message: 'Colours are named in the palette, app/record/colors.ts.',
+        })),
+      ],
+    },
+  },
   // The record and its rules are plain TypeScript.
   {
     files: ['app/record/**'],

@@ -7,6 +7,7 @@ import { FIRST_SCREEN_FAMILIES } from './layout/textFit/fontFamilies';
 import { FONT_SOURCES } from './platform/fonts';
 import { createListenerSet } from './record/listenerSet';
 import type { AdConsent } from './platform/bannerAds';
+import { createBannerRotation } from './platform/bannerRotation';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
@@ -23,12 +24,14 @@ import { _MyAppState } from './record/state';
 function createApp() {
   // The record asks for rebuilds, and the rebuilds read the record.
   const record: _MyAppState = new _MyAppState(() => rebuilds.request());
-  const rebuilds = new Rebuilds<ScreenSnapshot>(
-    (previous) => readSnapshot(record, previous),
-    () => AdMobService.createBannerAd(),
-    settings.bannerRefresh,
-  );
-  return { record, rebuilds };
+  const rebuilds = new Rebuilds<ScreenSnapshot>((previous) => readSnapshot(record, previous));
+  const banners = createBannerRotation({
+    createBanner: (listener) => AdMobService.createBannerAd(listener),
+    consent: mobileAds.consent,
+    refresh: settings.bannerRefresh,
+  });
+  rebuilds.subscribe(banners.rebuilt);
+  return { record, rebuilds, banners };
 }
 
 type App = ReturnType<typeof createApp>;
@@ -40,19 +43,18 @@ interface MyAppProps {
 }
 
 interface RebuiltScreenProps {
-  record: _MyAppState;
-  rebuilds: Rebuilds<ScreenSnapshot>;
+  app: App;
   orientation: OrientationService;
 }
 
 /** The screen as of the latest rebuild; only this part renders again when the record changes. */
-function RebuiltScreen({ record, rebuilds, orientation }: RebuiltScreenProps) {
-  const { snapshot, banner } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
+function RebuiltScreen({ app: { record, rebuilds, banners }, orientation }: RebuiltScreenProps) {
+  const { snapshot } = useSyncExternalStore(rebuilds.subscribe, rebuilds.latest);
   // Every build asks again for portrait; the answer does not matter.
   useEffect(() => orientation.requestPortrait());
   // Every rebuild tells whether a new build could take over now without losing the player's work.
   useEffect(() => buildUpdates.setNothingToLose(nothingToLose(record)));
-  return <Screen actions={record} snapshot={snapshot} banner={banner} />;
+  return <Screen actions={record} snapshot={snapshot} banners={banners} />;
 }
 
 /** Below the safe-area root, which knows the window's frame. */
@@ -62,11 +64,11 @@ function AdaptedScreen({ children }: { children: ReactNode }) {
 
 /** Draws the screen from the run's one record once per rebuild. */
 export function MyApp({ orientation = orientationService, app }: MyAppProps) {
-  const [{ record, rebuilds }] = useState(() => app ?? createApp());
+  const [run] = useState(() => app ?? createApp());
   return (
     <SafeAreaRoot>
       <AdaptedScreen>
-        <RebuiltScreen record={record} rebuilds={rebuilds} orientation={orientation} />
+        <RebuiltScreen app={run} orientation={orientation} />
       </AdaptedScreen>
     </SafeAreaRoot>
   );

@@ -1,29 +1,13 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, PHONE, ROUND_OF_TAPS, settle } from './harness';
 
 const browser = browserPerFile();
 
-/**
- * Counts the renderer's commits through its developer-tools hook, installed before the app runs:
- * Preact hands the hook its options, whose `__c` (`_commit` before minification, a name its own
- * developer tools rely on) it calls at the end of every commit.
- */
+/** Counts the renderer's commits through the benchmark's probes, installed before the app runs. */
 async function countCommits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const counted = window as unknown as { commits: number };
-    counted.commits = 0;
-    type Commit = (...args: unknown[]) => void;
-    (window as unknown as { __PREACT_DEVTOOLS__: object }).__PREACT_DEVTOOLS__ = {
-      attachPreact(_version: string, options: { __c?: Commit }) {
-        const next = options.__c;
-        options.__c = (...args) => {
-          counted.commits++;
-          next?.(...args);
-        };
-      },
-    };
-  });
+  await page.addInitScript({ path: join(__dirname, '../bench/web/pageProbes.js') });
 }
 
 /**
@@ -35,10 +19,10 @@ async function commitsOfTap(page: Page, name: string): Promise<number> {
   const commits = await page.evaluate(
     (label) =>
       new Promise<number>((resolve) => {
-        const counted = window as unknown as { commits: number };
-        const before = counted.commits;
+        const { commits } = (window as unknown as { __bench: { commits: unknown[] } }).__bench;
+        const before = commits.length;
         document.querySelector<HTMLElement>('button[aria-label="' + label + '"]')!.click();
-        setTimeout(() => resolve(counted.commits - before), 0);
+        setTimeout(() => resolve(commits.length - before), 0);
       }),
     name,
   );

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { buildFolder } from './builds';
-import { chromiumPath } from '../scripts/chromium';
+import { chromiumPath, PHONE } from '../scripts/chromium';
 import { serveFolder } from '../scripts/static-server';
 
-export const PHONE = { width: 360, height: 740 };
+export { PHONE };
 /** Nothing of the browser's own reaches out to the network. */
 export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const SCREENSHOTS = join(__dirname, 'screenshots');

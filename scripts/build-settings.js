@@ -89,17 +89,20 @@ function shaped(name, value, shape, rule) {
 }
 
 /**
- * The comma-separated ids of a setting, each of `shape`; spaces around them and empty items are dropped.
+ * The items of a comma-separated setting, without the spaces around them.
+ * @param {string} text
+ */
+const commaItems = (text) => text.split(',').map((item) => item.trim());
+
+/**
+ * The comma-separated ids of a setting, each of `shape`; empty items are dropped.
  * @param {string} name
  * @param {string} text
  * @param {RegExp} shape
  * @param {string} rule what each id must be, for the message
  */
 function idList(name, text, shape, rule) {
-  const ids = text
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
+  const ids = commaItems(text).filter((id) => id !== '');
   if (text !== '' && ids.length === 0) throw new SettingError(`${name} holds no id, only ${quoted(text)}.`);
   return ids.map((id) => shaped(name, id, shape, `${rule}, separated by commas`));
 }
@@ -214,11 +217,10 @@ function readBuildSettings(env) {
         TEST_DEVICE_ID,
         'hashed device ids as the consent SDK logs them, 32 hexadecimal digits or a UUID',
       ),
+      // A new banner at every rebuild of the screen, or one banner for the whole run.
       bannerRefresh: oneOf('ZELLMOR_BANNER_REFRESH', setting('ZELLMOR_BANNER_REFRESH', 'every-rebuild'), BANNER_REFRESH),
-      // Outcomes that the web build's stand-in banners take in turn, e.g. "fail,succeed".
-      webBannerLoads: setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')
-        .split(',')
-        .map((outcome) => oneOf('ZELLMOR_WEB_BANNER_LOADS', outcome.trim(), LOAD_OUTCOMES)),
+      // Outcomes that the web build's stand-in banners take in turn, e.g. "fail,succeed"; an empty one is refused.
+      webBannerLoads: commaItems(setting('ZELLMOR_WEB_BANNER_LOADS', 'succeed')).map((outcome) => oneOf('ZELLMOR_WEB_BANNER_LOADS', outcome, LOAD_OUTCOMES)),
       solverTools: oneOf('ZELLMOR_SOLVER_TOOLS', setting('ZELLMOR_SOLVER_TOOLS', 'on'), ON_OFF),
     },
   };

@@ -128,6 +128,17 @@ describe('reading the build settings', () => {
       (id) => ['ZELLMOR_ADS_TEST_DEVICE_IDS', `33BE2250B43518CCDA7DE426D04EE231,${id}`, `ZELLMOR_ADS_TEST_DEVICE_IDS must be hashed device ids as the consent SDK logs them, 32 hexadecimal digits or a UUID, separated by commas, not "${id}".`] as [string, string, string],
     ),
     ['ZELLMOR_ADS_TEST_DEVICE_IDS', ' , ', 'ZELLMOR_ADS_TEST_DEVICE_IDS holds no id, only " , ".'],
+    // An id with more before or after it is no id.
+    ['ZELLMOR_ANDROID_PACKAGE', '1com.zellmor', 'ZELLMOR_ANDROID_PACKAGE must be two or more parts'],
+    ['ZELLMOR_IOS_BUNDLE_ID', '_com.zellmor', 'ZELLMOR_IOS_BUNDLE_ID must be two or more parts'],
+    ['ZELLMOR_ANDROID_ADMOB_APP_ID', 'xca-app-pub-3940256099942544~3347511713', 'ZELLMOR_ANDROID_ADMOB_APP_ID must be an AdMob app id'],
+    ['ZELLMOR_ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~33475117130', 'ZELLMOR_ANDROID_ADMOB_APP_ID must be an AdMob app id'],
+    ['ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'xca-app-pub-3940256099942544/2934735716', 'ZELLMOR_IOS_BANNER_AD_UNIT_ID must be an AdMob ad unit id'],
+    ['ZELLMOR_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/29347357160', 'ZELLMOR_IOS_BANNER_AD_UNIT_ID must be an AdMob ad unit id'],
+    ['ZELLMOR_IOS_SKADNETWORK_IDS', 'v9wttpbfk9.skadnetworks', 'ZELLMOR_IOS_SKADNETWORK_IDS must be SKAdNetwork ids'],
+    // A value of exactly the quoted length is quoted whole; a character beyond the BMP is escaped as one code point.
+    ['ZELLMOR_BANNER_REFRESH', 'x'.repeat(80), `ZELLMOR_BANNER_REFRESH takes every-rebuild or once-per-run, not "${'x'.repeat(80)}".`],
+    ['ZELLMOR_BANNER_REFRESH', 'a\u{e0001}', String.raw`ZELLMOR_BANNER_REFRESH takes every-rebuild or once-per-run, not "a\u{e0001}".`],
   ])('%s=%p stops the build with one line naming it', (name, value, message) => {
     let thrown: unknown;
     try {

@@ -13,4 +13,7 @@ function chromiumPath() {
   }
 }
 
-module.exports = { chromiumPath };
+/** The phone window that the browser tests, the benchmark and the README's pictures open. */
+const PHONE = { width: 360, height: 740 };
+
+module.exports = { chromiumPath, PHONE };

@@ -9,8 +9,7 @@ import {
   type FontFamilyName,
 } from '../app/layout/textFit/fontFamilies';
 import { combinationLine } from '../app/record/combinations';
-import { DIGIT_STRIP_HINT, remainingText } from '../app/record/digitStripTexts';
-import { ERROR_EXPLANATION, ERROR_HEADING, PRIVACY_OPTIONS, resultsHeader, START_AGAIN, TITLE } from '../app/record/texts';
+import { DIGIT_STRIP_HINT, ERROR_EXPLANATION, ERROR_HEADING, PRIVACY_OPTIONS, remainingText, resultsHeader, START_AGAIN, TITLE } from '../app/record/texts';
 
 export const FONTS_DIR = 'assets/fonts';
 

@@ -187,6 +187,80 @@ function sendOpened(request, response, root, name, { handle, stats }, cacheContr
 }
 
 /**
+ * Opens `file` as `openChecked` does for the answer to one request, and closes it once that
+ * answer is over, however it ends.
+ * @param {string} root
+ * @param {import('node:http').ServerResponse} response
+ * @param {string} file
+ */
+async function openFor(root, response, file) {
+  const opened = await openChecked(root, file);
+  if (typeof opened !== 'string') finished(response, () => opened.handle.close().catch(() => {}));
+  return opened;
+}
+
+/**
+ * Sends the file at `path` (decoded, from the root) if it is a file of the build, as the
+ * compressed copy that the request takes best where the build has one.
+ * @param {string} root
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {string} path
+ * @returns {Promise<'sent' | 'missing' | 'outside'>}
+ */
+async function sendFile(root, request, response, path) {
+  const file = await openFor(root, response, resolve(root, '.' + path));
+  if (typeof file === 'string') return file;
+  /** @type {{ copy: typeof COPIES[number], opened: OpenedFile }[]} */
+  const copies = [];
+  for (const copy of COPIES) {
+    const opened = await openFor(root, response, resolve(root, '.' + path + copy.extension));
+    if (typeof opened !== 'string') copies.push({ copy, opened });
+  }
+  const encoding = new Negotiator(request).encoding(
+    copies.map(({ copy }) => copy.encoding),
+    { preferred: COPIES.map((copy) => copy.encoding) },
+  );
+  const chosen = copies.find(({ copy }) => copy.encoding === encoding);
+  const sent = chosen?.opened ?? file;
+  if (copies.length > 0) response.setHeader('Vary', 'Accept-Encoding');
+  const cacheControl = await cacheControlOfSent(root, path, chosen?.copy, sent);
+  if (chosen === undefined) {
+    await sendOpened(request, response, root, path, file, cacheControl);
+  } else {
+    response.setHeader('Content-Encoding', chosen.copy.encoding);
+    response.setHeader('Content-Type', contentType(extname(path)) || 'application/octet-stream');
+    await sendOpened(request, response, root, path + chosen.copy.extension, chosen.opened, cacheControl);
+  }
+  return 'sent';
+}
+
+/**
+ * Answers one request from the build at `root`.
+ * @param {string} root
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ */
+async function handle(root, request, response) {
+  for (const [name, value] of Object.entries(await headersOfBuild(root))) response.setHeader(name, value);
+  keptHeaders.set(response, new Set(response.getHeaderNames()));
+  if (request.method !== 'GET' && request.method !== 'HEAD') return answer(response, 405, { Allow: 'GET, HEAD' });
+  let path;
+  try {
+    path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return answer(response, 400);
+  }
+  if (path.includes('\0')) return answer(response, 400);
+  if (path.split('/').some((segment) => segment.startsWith('.')) || path === `/${HEADERS_FILE}`) return answer(response, 404);
+  const outcome = await sendFile(root, request, response, path);
+  if (outcome === 'sent') return;
+  // The app has one page: a path without an extension is that page.
+  if (outcome === 'missing' && extname(path) === '' && (await sendFile(root, request, response, '/index.html')) === 'sent') return;
+  answer(response, 404);
+}
+
+/**
  * Starts serving `folder` on host:port (port 0 picks a free one).
  * @param {string} folder
  * @param {{ host?: string, port?: number }} [options]
@@ -194,76 +268,8 @@ function sendOpened(request, response, root, name, { handle, stats }, cacheContr
  */
 async function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
   const root = await realpath(folder);
-
-  /**
-   * Opens `file` as `openChecked` does for the answer to one request, and closes it once that
-   * answer is over, however it ends.
-   * @param {import('node:http').ServerResponse} response
-   * @param {string} file
-   */
-  async function openFor(response, file) {
-    const opened = await openChecked(root, file);
-    if (typeof opened !== 'string') finished(response, () => opened.handle.close().catch(() => {}));
-    return opened;
-  }
-
-  /**
-   * Sends the file at `path` (decoded, from the root) if it is a file of the build, as the
-   * compressed copy that the request takes best where the build has one.
-   * @param {import('node:http').IncomingMessage} request
-   * @param {import('node:http').ServerResponse} response
-   * @param {string} path
-   * @returns {Promise<'sent' | 'missing' | 'outside'>}
-   */
-  async function sendFile(request, response, path) {
-    const file = await openFor(response, resolve(root, '.' + path));
-    if (typeof file === 'string') return file;
-    /** @type {{ copy: typeof COPIES[number], opened: OpenedFile }[]} */
-    const copies = [];
-    for (const copy of COPIES) {
-      const opened = await openFor(response, resolve(root, '.' + path + copy.extension));
-      if (typeof opened !== 'string') copies.push({ copy, opened });
-    }
-    const encoding = new Negotiator(request).encoding(
-      copies.map(({ copy }) => copy.encoding),
-      { preferred: COPIES.map((copy) => copy.encoding) },
-    );
-    const chosen = copies.find(({ copy }) => copy.encoding === encoding);
-    const sent = chosen?.opened ?? file;
-    if (copies.length > 0) response.setHeader('Vary', 'Accept-Encoding');
-    const cacheControl = await cacheControlOfSent(root, path, chosen?.copy, sent);
-    if (chosen === undefined) {
-      await sendOpened(request, response, root, path, file, cacheControl);
-    } else {
-      response.setHeader('Content-Encoding', chosen.copy.encoding);
-      response.setHeader('Content-Type', contentType(extname(path)) || 'application/octet-stream');
-      await sendOpened(request, response, root, path + chosen.copy.extension, chosen.opened, cacheControl);
-    }
-    return 'sent';
-  }
-
-  /** @param {import('node:http').IncomingMessage} request @param {import('node:http').ServerResponse} response */
-  async function handle(request, response) {
-    for (const [name, value] of Object.entries(await headersOfBuild(root))) response.setHeader(name, value);
-    keptHeaders.set(response, new Set(response.getHeaderNames()));
-    if (request.method !== 'GET' && request.method !== 'HEAD') return answer(response, 405, { Allow: 'GET, HEAD' });
-    let path;
-    try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      return answer(response, 400);
-    }
-    if (path.includes('\0')) return answer(response, 400);
-    if (path.split('/').some((segment) => segment.startsWith('.')) || path === `/${HEADERS_FILE}`) return answer(response, 404);
-    const outcome = await sendFile(request, response, path);
-    if (outcome === 'sent') return;
-    // The app has one page: a path without an extension is that page.
-    if (outcome === 'missing' && extname(path) === '' && (await sendFile(request, response, '/index.html')) === 'sent') return;
-    answer(response, 404);
-  }
-
   const server = createServer((request, response) => {
-    handle(request, response).catch(() => answer(response, 500));
+    handle(root, request, response).catch(() => answer(response, 500));
   });
   await new Promise((resolveListening, reject) => {
     server.once('error', reject);

@@ -9,8 +9,21 @@ import { fitsAtSize, type FittedText } from './textFit/fitText';
 import type { TextBox } from './textFit/fontSizeSearch';
 import { ARIAL_NARROW, DEFAULT_FACE_MEDIUM } from './textFit/fontFamilies';
 import { KEY_LABELS } from '../record/calculatorKeys';
-import { CLEAR, CLUES, CROSS, DIGIT_STRIP_HINT, MARKS_LEGEND, remainingText } from '../record/digitStripTexts';
-import { ERROR_HEADING, PRIVACY_OPTIONS, resultsHeader, setsForName, START_AGAIN } from '../record/texts';
+import {
+  BACK_TO_ZELLMOR_LINES,
+  CLEAR,
+  CLUES,
+  CROSS,
+  DIGIT_STRIP_HINT,
+  ERROR_HEADING,
+  HELP_MARK,
+  MARKS_LEGEND,
+  PRIVACY_OPTIONS,
+  remainingText,
+  resultsHeader,
+  setsForName,
+  START_AGAIN,
+} from '../record/texts';
 import type { ScreenLayout } from './layout';
 
 /** No text is drawn smaller to fit a short window: the instructions' size on a window 300 wide. */
@@ -43,7 +56,7 @@ function checks(layout: FloorLayout): FloorCheck[] {
   const strip = results.digitStrip;
   const raised = (name: string, label: string, box: TextBox): FloorCheck => ({ name, text: { text: label, minSize: 1, maxLines: 1, fontFamily: DEFAULT_FACE_MEDIUM }, box });
   return [
-    { name: 'help button', text: plain('i', 12), box: { width: header.helpCircle, height: header.helpCircle } },
+    { name: 'help button', text: plain(HELP_MARK, 12), box: { width: header.helpCircle, height: header.helpCircle } },
     { name: 'sum label', text: narrow(WIDEST_SUM, LABEL_MIN_SIZE), box: grid.sumLabel },
     { name: 'one-digit sum label', text: plain('8', LABEL_MIN_SIZE), box: grid.sumLabel },
     { name: 'digit-count label', text: narrow('8', LABEL_MIN_SIZE), box: digits.label },
@@ -62,7 +75,7 @@ function checks(layout: FloorLayout): FloorCheck[] {
     { name: 'calculator line', text: plain('0', 1, 1), box: calculator.lineText },
     { name: 'Sets for', text: plain(setsForName(45), 6, 1), box: calculator.setsFor.label },
     ...KEY_LABELS.map((label) => ({ name: `key ${label}`, text: plain(label, 1, 1), box: calculator.keyLabel })),
-    { name: 'Back to Zellmor', text: plain('Back to \n Zellmor', 1, 2), box: calculator.back.button },
+    { name: 'Back to Zellmor', text: plain(BACK_TO_ZELLMOR_LINES, 1, 2), box: calculator.back.button },
   ];
 }
 

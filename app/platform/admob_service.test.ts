@@ -47,26 +47,11 @@ describe('createBannerAd', () => {
   ] as const)('on %s makes one unloaded 320 x 50 banner of the platform unit', (os, unit) => {
     jest.replaceProperty(Platform, 'OS', os);
     const { ads, created } = fakeAds();
-    const banner = AdMobService.createBannerAd(ads);
+    const listener = { onAdFailedToLoad: jest.fn() };
+    const banner = AdMobService.createBannerAd(listener, ads);
     expect(created).toHaveLength(1);
     expect(created[0].banner).toBe(banner);
-    expect(created[0].options).toEqual({
-      unitId: unit,
-      size: { width: 320, height: 50 },
-      listener: { onAdFailedToLoad: expect.any(Function) },
-    });
+    expect(created[0].options).toEqual({ unitId: unit, size: { width: 320, height: 50 }, listener });
     expect(banner.load).not.toHaveBeenCalled();
-  });
-
-  test('a failed load disposes the banner that failed and logs nothing', () => {
-    const consoleCalls = (['log', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
-    const { ads, created } = fakeAds();
-    AdMobService.createBannerAd(ads);
-    const other = AdMobService.createBannerAd(ads);
-    const [{ options, banner }] = created;
-    options.listener.onAdFailedToLoad(banner, new Error('No fill'));
-    expect(banner.dispose).toHaveBeenCalledTimes(1);
-    expect(other.dispose).not.toHaveBeenCalled();
-    consoleCalls.forEach((spy) => expect(spy).not.toHaveBeenCalled());
   });
 });

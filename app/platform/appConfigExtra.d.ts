@@ -1,2 +1,4 @@
+import type { AppSettings } from './settingsShape';
+
 /** Chosen per platform: appConfigExtra.native.ts or appConfigExtra.web.ts. */
-export declare function appConfigExtra(): Record<string, unknown>;
+export declare function appConfigExtra(): AppSettings;

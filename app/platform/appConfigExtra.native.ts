@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
+import type { AppSettings } from './settingsShape';
+
 /** The app config's `extra`, as embedded in the build. */
-export function appConfigExtra(): Record<string, unknown> {
-  return Constants.expoConfig?.extra ?? {};
+export function appConfigExtra(): AppSettings {
+  return (Constants.expoConfig?.extra ?? {}) as AppSettings;
 }

@@ -22,7 +22,7 @@ export interface Banner {
   load(): void;
   /** Releases the banner in the SDK; its view shows nothing from then on. */
   dispose(): void;
-  /** Calls `listener` when the ad has loaded (at once if it has); returns the unsubscribe. */
+  /** Calls `listener` when the ad has loaded; asked before the load, so it hears the load itself. Returns the unsubscribe. */
   onLoaded(listener: () => void): () => void;
   /** The one view of this banner: the ad once it has loaded, nothing before or after. */
   View: ComponentType;

@@ -17,12 +17,8 @@ export function createBannerStatus() {
       status = next;
       notify();
     },
-    /** Calls `listener` once the status is "loaded" (at once if it is); returns the unsubscribe. */
+    /** Calls `listener` once the status becomes "loaded"; returns the unsubscribe. */
     onLoaded(listener: () => void): () => void {
-      if (status === 'loaded') {
-        listener();
-        return () => undefined;
-      }
       const unsubscribe = subscribe(() => {
         if (status !== 'loaded') return;
         unsubscribe();

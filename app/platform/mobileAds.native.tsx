@@ -1,14 +1,13 @@
 import { AdsConsent, AdsConsentDebugGeography, BannerAd, type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
 import { settings, type AppSettings } from './settings';
-import { adConsentFor, useConsentState } from './adConsent';
+import { adConsentFor } from './adConsent';
 import type { AdConsent, Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
 
 /**
  * The SDK's banner view requests its ad when it mounts and destroys the ad when it unmounts, so
- * loading a banner mounts its view and disposing it unmounts the view. A load made before consent
- * allows ads waits for it with nothing on screen.
+ * loading a banner mounts its view and disposing it unmounts the view.
  */
 export const createMobileAds = (consent: AdConsent): MobileAds => ({
   consent,
@@ -20,8 +19,7 @@ export const createMobileAds = (consent: AdConsent): MobileAds => ({
       onLoaded: status.onLoaded,
       View: function NativeBannerView() {
         const current = status.useStatus();
-        const { canRequestAds } = useConsentState(consent);
-        if (current === 'created' || current === 'disposed' || !canRequestAds) return null;
+        if (current === 'created' || current === 'disposed') return null;
         return (
           <BannerAd
             unitId={unitId}

@@ -57,39 +57,7 @@ function consentPlatform() {
   return { sdk, answer: () => answer! };
 }
 
-describe('banners and the consent step', () => {
-  let quiet: jest.SpyInstance[] = [];
-  beforeEach(() => (quiet = (['error', 'warn', 'log'] as const).map((level) => jest.spyOn(console, level))));
-  afterEach(() => {
-    quiet.forEach((spy) => expect(spy).not.toHaveBeenCalled());
-    jest.restoreAllMocks();
-  });
-
-  const loadedBannerOn = (ads: ReturnType<typeof createMobileAds>) => {
-    const banner = ads.createBanner({ unitId: 'unit', size: SIZE, listener: listener() });
-    banner.load();
-    render(<banner.View />);
-  };
-
-  test.each([
-    ['allows ads', (platform: ReturnType<typeof consentPlatform>) => platform.answer().resolve(consentInfo(true)), 1],
-    ['refuses ads', (platform: ReturnType<typeof consentPlatform>) => platform.answer().resolve(consentInfo(false)), 0],
-    ['fails', (platform: ReturnType<typeof consentPlatform>) => platform.answer().reject(new Error('Network error')), 0],
-  ])('a loaded banner asks the SDK for nothing until consent is gathered, and then only if it %s', async (_, settle, banners) => {
-    const platform = consentPlatform();
-    const consent = createAdConsent(platform.sdk);
-    loadedBannerOn(createMobileAds(consent));
-    expect(sdkBanners()).toHaveLength(0);
-
-    const gathering = consent.gather();
-    expect(sdkBanners()).toHaveLength(0);
-    await act(async () => {
-      settle(platform);
-      await gathering;
-    });
-    expect(sdkBanners()).toHaveLength(banners);
-  });
-
+describe('the consent step', () => {
   test('the step is taken once however often start-up asks for it', async () => {
     const platform = consentPlatform();
     const consent = createAdConsent(platform.sdk);
@@ -100,11 +68,10 @@ describe('banners and the consent step', () => {
     expect(platform.sdk.gatherConsent).toHaveBeenCalledTimes(1);
   });
 
-  test('with the step set off, banners load at once and the consent platform is never asked', async () => {
+  test('with the step set off, ads may be requested at once and the consent platform is never asked', async () => {
     const platform = consentPlatform();
     const consent = adConsentFor('off', platform.sdk);
-    loadedBannerOn(createMobileAds(consent));
-    expect(sdkBanners()).toHaveLength(1);
+    expect(consent.current().canRequestAds).toBe(true);
     await consent.gather();
     await consent.showPrivacyOptions();
     expect(platform.sdk.gatherConsent).not.toHaveBeenCalled();
@@ -134,7 +101,18 @@ test("the consent request carries the build's debug geography and test devices, 
   jest.replaceProperty(settings, 'adsTestDeviceIds', ['33BE2250B43518CCDA7DE426D04EE231']);
   await sdkAds.consent.gather();
   expect(AdsConsent.gatherConsent).toHaveBeenCalledWith({ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] });
+  await sdkAds.consent.showPrivacyOptions();
+  expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   jest.restoreAllMocks();
+});
+
+test('by default the consent request leaves the test devices where they are', async () => {
+  (AdsConsent.gatherConsent as jest.Mock).mockClear();
+  // A fresh module, since the step is taken once a run: with the default settings.
+  let fresh: typeof sdkAds | undefined;
+  jest.isolateModules(() => (fresh = jest.requireActual<typeof import('./mobileAds.native')>('./mobileAds.native').mobileAds));
+  await fresh!.consent.gather();
+  expect(AdsConsent.gatherConsent).toHaveBeenCalledWith({ debugGeography: 0, testDeviceIdentifiers: [] });
 });
 
 describe('the web stand-in', () => {

@@ -5,6 +5,8 @@ import { noConsentStep } from './adConsent';
 import { afterNextFrame } from './afterNextFrame';
 import type { Banner, MobileAds } from './bannerAds';
 import { createBannerStatus } from './bannerStatus';
+import { Palette } from '../record/colors';
+import { ADVERTISEMENT, TEST_AD } from '../record/texts';
 import { settings } from './settings';
 import { rootTextScale } from './textScale.web';
 
@@ -42,10 +44,10 @@ export const mobileAds: MobileAds = {
         return (
           <div style={{ ...placeholder, width: size.width, height: size.height }} data-testid="test-banner" data-load={loadNumber}>
             <div dir="auto" style={badge}>
-              Test Ad
+              {TEST_AD}
             </div>
             <div dir="auto" style={{ ...label, fontSize: 16 * rootTextScale() }}>
-              Advertisement
+              {ADVERTISEMENT}
             </div>
           </div>
         );
@@ -64,8 +66,8 @@ const placeholder: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   boxSizing: 'border-box',
-  backgroundColor: '#eceff1',
-  border: '1px solid #90a4ae',
+  backgroundColor: Palette.testBanner.background,
+  border: `1px solid ${Palette.testBanner.border}`,
 };
 const text: CSSProperties = {
   margin: 0,
@@ -85,7 +87,7 @@ const badge: CSSProperties = {
   padding: '0 4px',
   fontSize: 10,
   fontWeight: 700,
-  color: '#000',
-  backgroundColor: '#ffc107',
+  color: Palette.testBanner.badgeText,
+  backgroundColor: Palette.testBanner.badge,
 };
-const label: CSSProperties = { ...text, position: 'relative', color: '#455a64' };
+const label: CSSProperties = { ...text, position: 'relative', color: Palette.testBanner.label };

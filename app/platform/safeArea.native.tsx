@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio, Platform, StyleSheet, useWindowDimensions } fro
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaFrame, type Metrics } from 'react-native-safe-area-context';
 
 import type { ScreenWindow } from '../layout/window';
+import { Palette } from '../record/colors';
 
 export { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,4 +43,4 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Palette.ground } });

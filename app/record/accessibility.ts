@@ -1,8 +1,7 @@
 /** What the screen tells screen readers beyond its controls: which panel is open and what it announces. */
 import { clueStandings } from './clues';
-import { remainingText } from './digitStripTexts';
 import type { ScreenSnapshot } from './snapshot';
-import { CALCULATOR, ERROR_HEADING, resultsHeader, sumButtonName } from './texts';
+import { CALCULATOR, ERROR_HEADING, remainingText, resultsHeader, setCount, sumButtonName } from './texts';
 
 export type OpenPanel = 'results' | 'error' | 'help' | 'calculator' | null;
 
@@ -38,7 +37,7 @@ export function announcement(snapshot: ScreenSnapshot): string {
       const header = resultsHeader(snapshot.selectedSum, snapshot.digitCount);
       const standing = snapshot.openClue === null ? undefined : clueStandings(snapshot.clues, snapshot.crossings).get(snapshot.openClue);
       if (standing !== undefined && standing.remaining < count) return `${header}: ${remainingText(standing.remaining, count)}`;
-      return `${header}: ${count} ${count === 1 ? 'set' : 'sets'}`;
+      return `${header}: ${setCount(count)}`;
     }
     case 'error':
       return ERROR_ANNOUNCEMENT;

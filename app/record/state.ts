@@ -5,7 +5,7 @@ import { Colors } from './colors';
 import { combinationLines, MIN_SUM } from './combinations';
 import { clueId, clueStandings, crossingOf, sameCrossing, type Clue, type ClueStanding, type Crossing } from './clues';
 import { filterOf, isChipDigit, nextFilter } from './digitFilter';
-import { chipNotice, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './digitStripTexts';
+import { chipNotice, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './texts';
 import { resultLineText } from './displayForm';
 import { SUM_COUNT, SUMS_PER_ROW } from './sumGridShape';
 

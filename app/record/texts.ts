@@ -1,12 +1,23 @@
-/** The app's fixed English texts. */
+/** Every fixed English text that the app shows or says, and the names screen readers hear. */
+import type { ClueStanding, EmptyReason, SharedCell } from './clues';
+import { setText, type ChipRule, type DigitFact, type DigitFilter, type SetStanding } from './digitFilter';
 
 export const TITLE = 'Zellmor III';
 export const SUM_INSTRUCTION = '1) Tap on a Sum button \u2965\u2965\u2965';
 export const DIGITS_INSTRUCTION = '2) Tap on a Digits button \u2965\u2965\u2965';
 export const START_AGAIN = 'Start Again';
 export const PRIVACY_OPTIONS = 'Privacy options';
-/** The name of the banner row's region. */
+/** The name of the banner row's region, and the web stand-in's label. */
 export const ADVERTISEMENT = 'Advertisement';
+/** The web stand-in's badge. */
+export const TEST_AD = 'Test Ad';
+/** The help button's face. */
+export const HELP_MARK = 'i';
+/** The calculator's way back, its name and the two lines it shows. */
+export const BACK_TO_ZELLMOR = 'Back to Zellmor';
+export const BACK_TO_ZELLMOR_LINES = 'Back to \n Zellmor';
+/** The names screen readers say before the calculator's two lines. */
+export const CALCULATOR_LINE_NAMES = { input: 'Input', result: 'Result' } as const;
 
 /** The names of the controls that open panels, which the focus returns to when a panel closes. */
 export const HELP = 'i, help';
@@ -27,6 +38,11 @@ export function digitsButtonName(count: number): string {
 /** The calculator's way to the sets of the sum its result line holds. */
 export function setsForName(sum: number): string {
   return `Sets for ${sum}`;
+}
+
+/** "1 set", "4 sets" */
+export function setCount(count: number): string {
+  return `${count} ${count === 1 ? 'set' : 'sets'}`;
 }
 
 export function resultsHeader(sum: number, digitCount: number): string {
@@ -59,4 +75,86 @@ const HELP_INTRODUCTION =
 
 export function helpText(contactEmail: string, closingLine: string): string {
   return `${HELP_INTRODUCTION}${contactEmail}\n\n${closingLine}`;
+}
+
+// The solver's tools: the digit strip, the sets and the clues.
+
+export const DIGIT_STRIP_HINT = "Tap a digit: must, can't, any";
+/** What a chip's marks mean: the bar along its foot, and a faint digit. */
+export const MARKS_LEGEND = 'Bar: in all; faint: in none';
+export const CLUES = 'Clues';
+export const CROSS = 'Cross';
+export const CLEAR = 'Clear';
+export const NO_OTHER_CLUE = 'No other clue yet';
+
+const FILTER_WORDS: Readonly<Record<DigitFilter, string>> = { any: 'any', must: 'must', cant: "can't" };
+
+const FACT_WORDS: Readonly<Record<DigitFact, string>> = {
+  every: 'in every remaining set',
+  none: 'in no remaining set',
+  some: 'in some remaining sets',
+};
+
+export function remainingText(remaining: number, total: number): string {
+  return `${remaining} of ${total} ${remaining === 1 ? 'remains' : 'remain'}`;
+}
+
+/** For example "5, can't, in no remaining set"; with no set left there is nothing to say of the digit. */
+export function chipName(digit: number, filter: DigitFilter, fact: DigitFact | null): string {
+  const name = `${digit}, ${FILTER_WORDS[filter]}`;
+  return fact === null ? name : `${name}, ${FACT_WORDS[fact]}`;
+}
+
+/** "1, 2 and 9" */
+function digitList(digits: readonly number[]): string {
+  return digits.length < 2 ? digits.join('') : `${digits.slice(0, -1).join(', ')} and ${digits[digits.length - 1]}`;
+}
+
+export function emptyReasonText(reason: EmptyReason, clue: string): string {
+  switch (reason.kind) {
+    case 'mustNowhere':
+      return `No set of ${clue} holds ${reason.digit}`;
+    case 'mustApart':
+      return `No set holds ${digitList(reason.digits)} together`;
+    case 'allRuledOut':
+      return 'Every set is ruled out';
+  }
+}
+
+export function sharedCellText({ with: other, digits }: SharedCell): string {
+  return `Shared cell with ${other}: ${digits.length === 0 ? 'none' : digits.join(', ')}`;
+}
+
+/** A clue as the lists of clues name it: "17 in 2, 2 of 2 remain". */
+export function clueEntryName(clue: string, standing: Pick<ClueStanding, 'remaining' | 'standings'>): string {
+  return `${clue}, ${remainingText(standing.remaining, standing.standings.length)}`;
+}
+
+/** A clue the open one is crossed with, as the list of clues to cross names it. */
+export function crossedClueName(name: string): string {
+  return `${name}, crossed`;
+}
+
+/** Why a set is out, as its name says after its digits. */
+export function setRuleText(standing: SetStanding, chip: ChipRule | null, crossedBy: string | null): string {
+  switch (standing) {
+    case 'remaining':
+      return '';
+    case 'struck':
+      return 'struck out';
+    case 'ruledOut':
+      return chip === null ? 'ruled out' : `ruled out by ${chip.digit} ${FILTER_WORDS[chip.filter]}`;
+    case 'crossedOut':
+      return `ruled out by the shared cell with ${crossedBy}`;
+  }
+}
+
+/** The set's digits as written ("1+2+7"), and why it is out, if it is: "1+2+7, ruled out by 9 must". */
+export function setName(line: string, rule: string): string {
+  return rule === '' ? setText(line) : `${setText(line)}, ${rule}`;
+}
+
+/** What a chip tap announces: "5, can't. 2 of 4 remain". */
+export function chipNotice(digit: number, filter: DigitFilter, count: string): string {
+  return `${digit}, ${FILTER_WORDS[filter]}. ${count}`;
 }

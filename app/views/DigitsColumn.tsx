@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { AutoFitText } from './elements/AutoFitText';
 import { argbToCss, Colors } from '../record/colors';
 import { ARIAL_NARROW } from '../layout/textFit/fontFamilies';
-import { BUTTON_BORDER, DIGIT_MARGIN } from '../layout/layout';
+import { DIGIT_MARGIN } from '../layout/layout';
 import { useScreenLayout } from './elements/LayoutContext';
 import { Box } from './elements/primitives';
 import type { ScreenActions } from '../record/snapshot';
-import { createStyles } from './elements/styles';
+import { BUTTON_FRAME, createStyles } from './elements/styles';
 import { RovingGroup } from './elements/RovingGroup';
 import { Tappable } from './elements/Tappable';
 import { digitsButtonName } from '../record/texts';
@@ -71,5 +71,5 @@ export const DigitsColumn = memo(function DigitsColumn({ actions }: { actions: S
 
 const styles = createStyles({
   row: { flexDirection: 'row' },
-  button: { margin: DIGIT_MARGIN, borderRadius: 8, borderWidth: BUTTON_BORDER, borderColor: '#fff', overflow: 'hidden' },
+  button: { margin: DIGIT_MARGIN, ...BUTTON_FRAME },
 });

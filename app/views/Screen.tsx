@@ -4,7 +4,7 @@ import { announcement, announcementCount, openPanel } from '../record/accessibil
 import { Announcer } from './elements/Announcer';
 import { AutoFitText } from './elements/AutoFitText';
 import { BannerRow } from './BannerRow';
-import { argbToCss, Colors } from '../record/colors';
+import { argbToCss, Colors, Palette } from '../record/colors';
 import { DigitsColumn } from './DigitsColumn';
 import { KeptPanel } from './elements/KeptPanel';
 import { Landmark } from './elements/Landmark';
@@ -13,21 +13,20 @@ import { FocusFollowsPanels } from './elements/FocusFollowsPanels';
 import { DEFAULT_FACE_MEDIUM } from '../layout/textFit/fontFamilies';
 import { RULE_THICKNESS, TITLE_BAR_HEIGHT } from '../layout/layout';
 import { useScreenLayout } from './elements/LayoutContext';
-import { CalculatorKeyboard, CalculatorPanel } from './panels/CalculatorPanel';
+import { CalculatorPanel } from './panels/CalculatorPanel';
 import { ErrorPanel } from './panels/ErrorPanel';
 import { HelpPanel } from './panels/HelpPanel';
-import { ResultsKeyboard, ResultsPanel } from './panels/ResultsPanel';
-import type { Banner } from '../platform/bannerAds';
+import { ResultsPanel } from './panels/ResultsPanel';
+import type { BannerRotation } from '../platform/bannerRotation';
 import { Box, Label } from './elements/primitives';
 import type { ScreenActions, ScreenSnapshot } from '../record/snapshot';
 import { createStyles } from './elements/styles';
 import { SumGrid } from './SumGrid';
 import { Tappable } from './elements/Tappable';
-import { HELP, TITLE } from '../record/texts';
-import { SelectionKeys } from './SelectionKeys';
+import { HELP, HELP_MARK, TITLE } from '../record/texts';
 import { SkipLink } from './elements/SkipLink';
-import { selectionShortcuts } from './elements/keyboardFocus';
-import { useBackClosesPanel, useEscapeClosesPanel } from './useBackClosesPanel';
+import { useBackClosesPanel } from './useBackClosesPanel';
+import { useKeys } from './useKeys';
 
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
@@ -55,7 +54,7 @@ const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions 
       <Box style={cell}>
         <Tappable accessibilityLabel={HELP} onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
           <Box style={[styles.helpCircle, helpCircle]}>
-            <AutoFitText box={helpCircle} text="i" startSize={30} minSize={12} color="#000" />
+            <AutoFitText box={helpCircle} text={HELP_MARK} startSize={30} minSize={12} color={Palette.helpMark} />
           </Box>
         </Tappable>
       </Box>
@@ -68,7 +67,7 @@ const InstructionRow = memo(function InstructionRow() {
   return (
     <Box style={[styles.row, styles.instructionRow, { height: instructions.height }]}>
       {instructions.texts.map((text) => (
-        <AutoFitText key={text.text} box={instructions.halfBox} {...text} color="#fff" />
+        <AutoFitText key={text.text} box={instructions.halfBox} {...text} color={Palette.onGround} />
       ))}
     </Box>
   );
@@ -79,7 +78,7 @@ const InstructionRow = memo(function InstructionRow() {
  * panels stay mounted while hidden, but the error panel, which is drawn rarely; the results, the
  * help and the calculator are mounted, hidden, right after start-up, so that no tap pays for
  * building them. The hidden results keep their question while the sum buttons change the chosen
- * sum. The keyboards of the results and the calculator listen only while they are open.
+ * sum.
  */
 function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: ScreenSnapshot }) {
   const { body } = useScreenLayout();
@@ -102,7 +101,6 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
           chipTapped={snapshot.chipTapped}
         />
       </KeptPanel>
-      {snapshot.showResults && <ResultsKeyboard actions={actions} />}
       {snapshot.showError && <ErrorPanel actions={actions} />}
       <KeptPanel shown={snapshot.showHelp} prepared>
         <HelpPanel actions={actions} />
@@ -110,7 +108,6 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
       <KeptPanel shown={snapshot.showCalculator} prepared>
         <CalculatorPanel actions={actions} calcInput={snapshot.calcInput} calcOutput={snapshot.calcOutput} />
       </KeptPanel>
-      {snapshot.showCalculator && <CalculatorKeyboard actions={actions} />}
     </Box>
   );
 }
@@ -118,15 +115,15 @@ function RightColumn({ actions, snapshot }: { actions: ScreenActions; snapshot: 
 interface ScreenProps {
   actions: ScreenActions;
   snapshot: ScreenSnapshot;
-  banner: Banner;
+  banners: BannerRotation;
 }
 
 /** The one screen, drawn from the rebuild's snapshot at the sizes of the computed layout. */
-export function Screen({ actions, snapshot, banner }: ScreenProps) {
+export function Screen({ actions, snapshot, banners }: ScreenProps) {
   const layout = useScreenLayout();
   const panel = openPanel(snapshot);
   useBackClosesPanel(actions, panel);
-  useEscapeClosesPanel(actions, panel);
+  useKeys(actions, panel);
   const { insets } = layout.window;
   const { frame } = layout;
   // A frame taller than the window, which holds every text at its floor, scrolls with the page.
@@ -150,9 +147,8 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
       <Box style={styles.rule} />
       <Announcer text={announcement(snapshot)} count={announcementCount(snapshot)} />
       <FocusFollowsPanels panel={panel} digitCount={snapshot.digitCount} />
-      {snapshot.showSelection && selectionShortcuts && <SelectionKeys actions={actions} />}
       <Landmark kind="advertisement" style={[styles.bannerRow, { height: layout.bannerRow.height }]} testID="banner-row">
-        <BannerRow banner={banner} height={layout.bannerRow.height} />
+        <BannerRow banners={banners} height={layout.bannerRow.height} />
       </Landmark>
     </Landmark>
   );
@@ -165,24 +161,24 @@ export function Screen({ actions, snapshot, banner }: ScreenProps) {
 
 const styles = createStyles({
   // The frame fills the window's height, or more; beside it the page's black shows.
-  page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#000', overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Palette.ground, overflow: 'hidden' },
   titleBar: { backgroundColor: argbToCss(Colors.blueGrey700), elevation: 4 },
   title: {
     height: TITLE_BAR_HEIGHT,
     lineHeight: TITLE_BAR_HEIGHT,
     textAlign: 'center',
-    color: '#fff',
+    color: Palette.onGround,
     fontSize: 20,
     fontFamily: DEFAULT_FACE_MEDIUM,
   },
   row: { flexDirection: 'row' },
   headerCell: { justifyContent: 'center', alignItems: 'center' },
-  blankCircle: { borderRadius: 9999, backgroundColor: '#000' },
+  blankCircle: { borderRadius: 9999, backgroundColor: Palette.ground },
   helpButton: { alignItems: 'center', justifyContent: 'center' },
   helpCircle: { borderRadius: 9999, backgroundColor: argbToCss(Colors.red800), overflow: 'hidden' },
-  instructionRow: { alignItems: 'flex-end', backgroundColor: '#000' },
-  rule: { height: RULE_THICKNESS, backgroundColor: '#fff' },
+  instructionRow: { alignItems: 'flex-end', backgroundColor: Palette.ground },
+  rule: { height: RULE_THICKNESS, backgroundColor: Palette.onGround },
   ruleShare: { alignItems: 'center' },
-  verticalRule: { width: RULE_THICKNESS, flex: 1, backgroundColor: '#fff' },
+  verticalRule: { width: RULE_THICKNESS, flex: 1, backgroundColor: Palette.onGround },
   bannerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -5,14 +5,14 @@ import { CalculatorIcon } from './elements/CalculatorIcon';
 import { argbToCss, Colors } from '../record/colors';
 import { MAX_SUM, MIN_SUM } from '../record/combinations';
 import { ARIAL_NARROW } from '../layout/textFit/fontFamilies';
-import { BUTTON_BORDER, SUM_MARGIN } from '../layout/layout';
+import { SUM_MARGIN } from '../layout/layout';
 import { LABEL_MIN_SIZE } from '../layout/textFloors';
 import { useScreenLayout } from './elements/LayoutContext';
 import { LockableArea } from './elements/LockableArea';
 import { Box } from './elements/primitives';
 import type { ScreenActions } from '../record/snapshot';
 import { initialSumColor } from '../record/state';
-import { createStyles } from './elements/styles';
+import { BUTTON_FRAME, createStyles } from './elements/styles';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
 import { RovingGroup } from './elements/RovingGroup';
 import { Tappable } from './elements/Tappable';
@@ -114,7 +114,7 @@ export const SumGrid = memo(function SumGrid({ actions, sumColors, opacity, lock
 
 const styles = createStyles({
   row: { flexDirection: 'row' },
-  button: { borderRadius: 8, borderWidth: BUTTON_BORDER, borderColor: '#fff', overflow: 'hidden' },
+  button: BUTTON_FRAME,
   sumButton: { margin: SUM_MARGIN },
   calculatorCell: {
     marginLeft: SUM_MARGIN,

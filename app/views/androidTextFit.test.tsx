@@ -14,7 +14,8 @@ import { SYMBOLS, type FontFamilyName } from '../layout/textFit/fontFamilies';
 import { FONT_METRICS } from '../layout/textFit/fontMetricsTable';
 import { screenLayout, type ScreenLayout } from '../layout/layout';
 import { LayoutContext } from './elements/LayoutContext';
-import type { AdConsent, Banner } from '../platform/bannerAds';
+import type { AdConsent } from '../platform/bannerAds';
+import type { BannerRotation } from '../platform/bannerRotation';
 import { Screen } from './Screen';
 import { createAdConsent } from '../platform/adConsent';
 import { HelpPanel } from './panels/HelpPanel';
@@ -44,7 +45,8 @@ interface ReactTestRendererJSON {
   children: (ReactTestRendererJSON | string)[] | null;
 }
 
-const noBanner: Banner = { load: () => undefined, dispose: () => undefined, onLoaded: () => () => undefined, View: () => null };
+const EMPTY_ROW = [] as const;
+const noBanners: BannerRotation = { rebuilt: () => undefined, onRow: () => EMPTY_ROW, subscribe: () => () => undefined, release: () => undefined };
 
 interface DrawnText {
   text: string;
@@ -91,7 +93,7 @@ function drawnFittedTexts(layout: ScreenLayout, reach: (record: _MyAppState) => 
   reach(record);
   const { toJSON } = render(
     <LayoutContext.Provider value={layout}>
-      <Screen actions={record} snapshot={readSnapshot(record)} banner={noBanner} />
+      <Screen actions={record} snapshot={readSnapshot(record)} banners={noBanners} />
     </LayoutContext.Provider>,
   );
   return fittedTexts(toJSON() as ReactTestRendererJSON, layout);

@@ -1,14 +1,11 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { OpenPanel } from '../record/accessibility';
 import type { ScreenActions } from '../record/snapshot';
-import { hardwareKeys } from '../platform/hardwareKeys';
 import { systemBack } from '../platform/systemBack';
-import { START_AGAIN } from '../record/texts';
-import { pressButton, selectionShortcuts } from './elements/keyboardFocus';
 
 /** Each panel's own way out: its Start Again, or the calculator's back button. */
-const PANEL_EXITS: Readonly<Record<Exclude<OpenPanel, null>, (actions: ScreenActions) => void>> = {
+export const PANEL_EXITS: Readonly<Record<Exclude<OpenPanel, null>, (actions: ScreenActions) => void>> = {
   results: (actions) => actions.main(),
   error: (actions) => actions.main3(),
   help: (actions) => actions.main4(),
@@ -31,18 +28,3 @@ export function useBackClosesPanel(actions: ScreenActions, panel: OpenPanel): vo
   }, [actions, panel]);
 }
 
-/**
- * Escape closes the results, the error and the help as their Start Again does, pressed from the
- * keyboard so that the focus goes back to the panel's opener; in the calculator it stays its clear.
- */
-export function useEscapeClosesPanel(actions: ScreenActions, panel: OpenPanel): void {
-  useEffect(() => {
-    if (!selectionShortcuts || panel === null || panel === 'calculator') return undefined;
-    const exit = PANEL_EXITS[panel];
-    return hardwareKeys.subscribe((key) => {
-      if (key !== 'Escape') return false;
-      pressButton(START_AGAIN, () => exit(actions));
-      return true;
-    });
-  }, [actions, panel]);
-}

@@ -1,7 +1,8 @@
 /**
  * Runs in the page before its bundle (Playwright's addInitScript) and keeps its findings on
- * `window.__bench`, which the benchmark reads. Plain browser JavaScript read as text, so that no
- * TypeScript tooling rewrites it before it reaches the page.
+ * `window.__bench`, which the benchmark and the browser test of one commit per tap
+ * (e2e/frames.e2e.ts) read. Plain browser JavaScript read as text, so that no TypeScript tooling
+ * rewrites it before it reaches the page.
  *
  * - Commits, through each renderer's developer-tools hook: the app renders with Preact, which hands
  *   its options to `__PREACT_DEVTOOLS__.attachPreact`, and the blank app with React, which hands

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-export const PHONE = { width: 360, height: 740 };
+import { PHONE } from '../../scripts/chromium';
+
+export { PHONE };
 export const CPU_SLOWDOWN = 4;
 
 /** Start-up has ended once nothing has committed and the watched screen has not changed for this long. */

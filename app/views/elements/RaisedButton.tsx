@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { argbToCss, Colors } from '../../record/colors';
+import { argbToCss, Colors, Palette } from '../../record/colors';
 import type { RaisedButtonBox } from '../../layout/layout';
 import { Box } from './primitives';
 import { createStyles } from './styles';
@@ -30,7 +30,7 @@ const styles = createStyles({
     borderRadius: 15,
     backgroundColor: argbToCss(Colors.blue500),
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 0.5,
     shadowRadius: 6,

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 
 import type { Size } from '../../layout/window';
+import { Palette } from '../../record/colors';
 import { Box } from './primitives';
 import { ScrollArea } from './ScrollArea';
 import { scrollbarThumb } from '../../layout/scrollbarGeometry';
@@ -59,7 +60,7 @@ const styles = createStyles({
     bottom: 0,
     right: 0,
     width: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: Palette.scrollbarTrack,
     borderRadius: 1.5,
     pointerEvents: 'none',
   },

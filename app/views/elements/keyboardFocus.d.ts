@@ -6,8 +6,8 @@
 import type { FocusGroupName } from './viewProps';
 
 /**
- * Whether the selection state's and the panels' shortcuts listen: on the web; the phones listen to
- * a hardware keyboard only while the calculator is open, since that takes the focus of a view.
+ * Whether the selection state's and the panels' shortcuts listen: on the web; the phones hear a
+ * hardware keyboard only for the calculator's keypad and the digit strip's chips (useKeys.ts).
  */
 export declare const selectionShortcuts: boolean;
 

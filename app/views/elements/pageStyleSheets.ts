@@ -1,3 +1,4 @@
+import { Palette } from '../../record/colors';
 import { DEFAULT_FACE } from '../../layout/textFit/fontFamilies';
 import { PRESSED_COLORS, type PressedLook } from './pressedLook';
 
@@ -41,7 +42,7 @@ export const PAGE_STYLE_SHEETS = {
    */
   buttons:
     '[data-pressed]{cursor:pointer;-webkit-tap-highlight-color:transparent}' +
-    'button:focus-visible{outline:3px solid #fff;outline-offset:2px;box-shadow:0 0 0 2px #000!important;z-index:1}' +
+    `button:focus-visible{outline:3px solid ${Palette.focusRing.outer};outline-offset:2px;box-shadow:0 0 0 2px ${Palette.focusRing.inner}!important;z-index:1}` +
     '[data-pressed]::before{content:"";position:absolute;inset:0;pointer-events:none}' +
     (Object.entries(PRESSED_COLORS) as [PressedLook, string][])
       .map(([look, color]) => `[data-pressed="${look}"]:active::before{background-color:${color}}`)
@@ -57,8 +58,8 @@ export const PAGE_STYLE_SHEETS = {
     '[data-look="filled"] [data-look="mark"]{background-color:HighlightText!important}}',
   /** The link past the sum grid, out of sight until the keyboard's focus reaches it. */
   skipLink:
-    `.z-skip{position:absolute;left:4px;top:4px;z-index:2;padding:8px 12px;background:#fff;color:#000;font:16px ${DEFAULT_FACE};` +
-    'outline:3px solid #000;outline-offset:-6px}' +
+    `.z-skip{position:absolute;left:4px;top:4px;z-index:2;padding:8px 12px;background:${Palette.skipLink.background};color:${Palette.skipLink.text};font:16px ${DEFAULT_FACE};` +
+    `outline:3px solid ${Palette.skipLink.text};outline-offset:-6px}` +
     '.z-skip:not(:focus){width:1px;height:1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}',
 };
 

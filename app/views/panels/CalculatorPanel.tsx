@@ -1,14 +1,13 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
 import { MyButton, type MyButtonProps } from '../Buttons';
-import { keyAction, keyColors, keyIndexForHardwareKey, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
-import { argbToCss, Colors } from '../../record/colors';
+import { keyAction, keyColors, KEYPAD_COLUMNS, spokenInput } from '../../record/calculatorKeys';
+import { argbToCss, Colors, Palette } from '../../record/colors';
 import { CALCULATOR_INSET, SETS_FOR_BORDER } from '../../layout/layout';
 import type { Size } from '../../layout/window';
 import { useScreenLayout } from '../elements/LayoutContext';
-import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
 import { Landmark } from '../elements/Landmark';
 import { RaisedButton } from '../elements/RaisedButton';
@@ -17,7 +16,7 @@ import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollArea } from '../elements/ScrollArea';
 import type { ScreenActions } from '../../record/snapshot';
 import { setsForSum } from '../../record/state';
-import { CALCULATOR, setsForName } from '../../record/texts';
+import { BACK_TO_ZELLMOR, BACK_TO_ZELLMOR_LINES, CALCULATOR, CALCULATOR_LINE_NAMES, setsForName } from '../../record/texts';
 import { settings } from '../../platform/settings';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
@@ -39,7 +38,7 @@ export function keypadKey(actions: KeypadActions, index: number): MyButtonProps 
 
 interface CalculatorLineProps {
   /** What screen readers call the line before its text. */
-  name: 'Input' | 'Result';
+  name: (typeof CALCULATOR_LINE_NAMES)[keyof typeof CALCULATOR_LINE_NAMES];
   text: string;
   /** The text as screen readers on the phones say it. */
   spoken: string;
@@ -100,26 +99,11 @@ interface CalculatorPanelProps {
   calcOutput: string;
 }
 
-/** While the calculator is open, the keys of a hardware keyboard press the keypad's keys. */
-export function CalculatorKeyboard({ actions }: { actions: ScreenActions }) {
-  useEffect(
-    () =>
-      hardwareKeys.subscribe((key) => {
-        const index = keyIndexForHardwareKey(key, actions.keyLabels);
-        if (index === undefined) return false;
-        actions.keyTapped(index);
-        return true;
-      }),
-    [actions],
-  );
-  return null;
-}
-
 /** The result line; a whole number that a sum button has is offered as that sum's sets, one tap away. */
 function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions; calcOutput: string; offerSets: boolean }) {
   const { calculator } = useScreenLayout();
   const sum = offerSets ? setsForSum(calcOutput) : null;
-  if (sum === null) return <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold />;
+  if (sum === null) return <CalculatorLine name={CALCULATOR_LINE_NAMES.result} text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold />;
   const { setsFor } = calculator;
   return (
     <Box style={styles.resultRow}>
@@ -128,7 +112,7 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
           <AutoFitText box={setsFor.label} text={setsForName(sum)} startSize={300} minSize={6} maxLines={1} color={GREEN_ACCENT_400} />
         </Tappable>
       </Box>
-      <CalculatorLine name="Result" text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
+      <CalculatorLine name={CALCULATOR_LINE_NAMES.result} text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
     </Box>
   );
 }
@@ -138,11 +122,11 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
   return (
     <Landmark kind="panel" name={CALCULATOR} testID="calculator-panel">
       <ScreenReaderText text={CALCULATOR} heading />
-      <CalculatorLine name="Input" text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
+      <CalculatorLine name={CALCULATOR_LINE_NAMES.input} text={calcInput} spoken={spokenInput(calcInput)} testID="calc-input" startSize={50} dataSet={panelFocusMark('calculator')} />
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
-      <RaisedButton accessibilityLabel="Back to Zellmor" onPress={() => actions.backPressed()} box={calculator.back}>
-        <AutoFitText box={calculator.back.button} text={'Back to \n Zellmor'} startSize={300} minSize={1} maxLines={2} color="#fff" />
+      <RaisedButton accessibilityLabel={BACK_TO_ZELLMOR} onPress={() => actions.backPressed()} box={calculator.back}>
+        <AutoFitText box={calculator.back.button} text={BACK_TO_ZELLMOR_LINES} startSize={300} minSize={1} maxLines={2} color={Palette.onGround} />
       </RaisedButton>
     </Landmark>
   );

@@ -1,3 +1,4 @@
+import { Palette } from '../../record/colors';
 import { DEFAULT_FACE_MEDIUM } from '../../layout/textFit/fontFamilies';
 import type { RaisedButtonBox } from '../../layout/layout';
 import { AutoFitText } from '../elements/AutoFitText';
@@ -12,7 +13,7 @@ export function PanelButton({ label, onPress, box }: { label: string; onPress: (
   const { startAgainFontSize } = useScreenLayout();
   return (
     <RaisedButton accessibilityLabel={label} onPress={onPress} box={box}>
-      <AutoFitText box={box.label} text={label} startSize={startAgainFontSize} minSize={1} maxLines={1} color="#fff" fontFamily={DEFAULT_FACE_MEDIUM} />
+      <AutoFitText box={box.label} text={label} startSize={startAgainFontSize} minSize={1} maxLines={1} color={Palette.onGround} fontFamily={DEFAULT_FACE_MEDIUM} />
     </RaisedButton>
   );
 }

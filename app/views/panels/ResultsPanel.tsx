@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
 import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
-import { DigitKeys, SolverTools } from './SolverTools';
+import { SolverTools } from './SolverTools';
 import { StartAgainButton } from './StartAgainButton';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
-import { argbToCss, Colors } from '../../record/colors';
+import { argbToCss, Colors, Palette } from '../../record/colors';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_HEADER_PADDING } from '../../layout/layout';
 import { LABEL_MIN_SIZE } from '../../layout/textFloors';
@@ -101,12 +101,7 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
   );
 });
 
-/** While the results panel is open, a keyboard's digits tap the digit strip's chips, if it has them. */
-export function ResultsKeyboard({ actions, solverTools = settings.solverTools === 'on' }: { actions: ScreenActions; solverTools?: boolean }) {
-  return solverTools ? <DigitKeys actions={actions} /> : null;
-}
-
 const styles = createStyles({
-  panel: { backgroundColor: '#000' },
+  panel: { backgroundColor: Palette.ground },
   header: { paddingLeft: RESULTS_HEADER_PADDING.left, paddingRight: RESULTS_HEADER_PADDING.right },
 });

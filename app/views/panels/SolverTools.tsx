@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
 import { AutoFitText } from '../elements/AutoFitText';
@@ -21,11 +21,10 @@ import {
   setName,
   setRuleText,
   sharedCellText,
-} from '../../record/digitStripTexts';
+} from '../../record/texts';
 import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_ENTRY_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
-import { hardwareKeys } from '../../platform/hardwareKeys';
 import { Box } from '../elements/primitives';
 import { RovingGroup } from '../elements/RovingGroup';
 import { ScrollbarList } from '../elements/ScrollbarList';
@@ -82,20 +81,6 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
     </Tappable>
   );
 });
-
-/** While the results panel is open, the keys 1 to 9 of a keyboard tap the chips; a held key taps once. */
-export function DigitKeys({ actions }: { actions: ScreenActions }) {
-  useEffect(
-    () =>
-      hardwareKeys.subscribe((key, repeat) => {
-        if (!/^[1-9]$/.test(key)) return false;
-        if (!repeat) actions.chipPressed(Number(key));
-        return true;
-      }),
-    [actions],
-  );
-  return null;
-}
 
 /** The controls' labels stay smaller than the chips' digits, as their height allows. */
 const CONTROL_LABEL_SIZE = 0.6;

@@ -1,4 +1,35 @@
-import { chipName, chipNotice, clueEntryName, emptyReasonText, remainingText, setName, setRuleText, sharedCellText } from './digitStripTexts';
+import {
+  chipName,
+  chipNotice,
+  clueEntryName,
+  crossedClueName,
+  digitsButtonName,
+  emptyReasonText,
+  helpText,
+  remainingText,
+  setCount,
+  setName,
+  setRuleText,
+  setsForName,
+  sharedCellText,
+} from './texts';
+
+describe('the texts made from numbers and settings', () => {
+  test.each([
+    [digitsButtonName(3), '3 digits'],
+    [setsForName(16), 'Sets for 16'],
+    [setCount(1), '1 set'],
+    [setCount(4), '4 sets'],
+    [crossedClueName('17 in 2'), '17 in 2, crossed'],
+    [setName('• 1+2+7', setRuleText('ruledOut', null, null)), '1+2+7, ruled out'],
+  ])('%p', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  test("the help text ends with the build's contact address and closing line", () => {
+    expect(helpText('you@example.com', 'Bye!')).toMatch(/please email to:\nyou@example\.com\n\nBye!$/);
+  });
+});
 
 describe("the solver's tools' texts", () => {
   test.each([
