@@ -3,6 +3,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeFirebaseWebBundle } = require('./scripts/firebase-web-bundle.js');
+const { WEB_RENDERER } = require('./scripts/web-renderer.js');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,16 +20,8 @@ config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditio
 // The web loads its faces as WOFF2 (app/platform/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// The web renders with Preact's React-compatible layer, a tenth of React DOM's size; the phones
-// keep React. The web code keeps to the API both share (lint: eslint.config.js).
-const WEB_RENDERER = new Map([
-  ['react', 'preact/compat'],
-  ['react-dom', 'preact/compat'],
-  ['react-dom/client', 'preact/compat/client'],
-  ['react/jsx-runtime', 'preact/compat/jsx-runtime'],
-  ['react/jsx-dev-runtime', 'preact/compat/jsx-dev-runtime'],
-  ['scheduler', 'preact/compat/scheduler'],
-]);
+// The web renders with Preact's React-compatible layer (scripts/web-renderer.js). The web code
+// keeps to the API both share (lint: eslint.config.js).
 
 // The web takes Firebase's start-up without the rest of its SDK (scripts/firebase-web-bundle.js).
 const firebaseWebBundle = writeFirebaseWebBundle();

@@ -49,9 +49,16 @@ export function browserPerFile(build = 'standard') {
 
   return {
     async open(viewport = PHONE, waitForScreen = true): Promise<OpenedApp> {
+      return openApp(await this.blankPage(viewport), url, waitForScreen);
+    },
+    /** A page of its own that has not loaded the app yet, and the app's address. */
+    async blankPage(viewport = PHONE): Promise<Page> {
       const page = await browser.newPage({ viewport });
       pages.push(page);
-      return openApp(page, url, waitForScreen);
+      return page;
+    },
+    get url() {
+      return url;
     },
   };
 }

@@ -9,6 +9,7 @@ const { checkScriptsOnLoad } = require('./check-scripts-on-load.js');
 const { compileBundleEagerly } = require('./compile-bundle-eagerly.js');
 const { compressBuild } = require('./compress-build.js');
 const { preloadFirstScreen } = require('./preload-first-screen.js');
+const { prerenderFirstScreen } = require('./prerender-first-screen.js');
 const { writeSecurityHeaders } = require('./write-security-headers.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
@@ -35,6 +36,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
 
   // Steps on the exported files follow here, in order.
   await preloadFirstScreen(outputDir);
+  await prerenderFirstScreen(outputDir, env);
   await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
   await checkScriptsOnLoad(outputDir);

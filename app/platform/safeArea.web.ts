@@ -59,7 +59,7 @@ const insets = resizeStore(
 );
 
 export function useSafeAreaInsets(): Insets {
-  return useSyncExternalStore(insets.subscribe, insets.latest, () => NO_INSETS);
+  return useSyncExternalStore(insets.subscribe, insets.latest);
 }
 
 /**
