@@ -13,18 +13,21 @@ import 'preact/devtools';
 import { render } from 'preact';
 import { createElement, type ComponentType } from 'react';
 
+import { afterNextFrame } from './afterNextFrame';
 import { takeEarlyTaps } from './earlyTaps.web';
 
 export function registerRoot(component: ComponentType, started: Promise<void>): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no element with id "root" to draw the app in.');
+  const draw = () => {
+    const pressEarlyTaps = takeEarlyTaps(container);
+    render(createElement(component), container);
+    pressEarlyTaps();
+  };
   // Drawn before start-up has succeeded, the root would be empty, and take the first screen down.
+  // Over a first screen, it waits for that screen's frame, which its render would hold back.
   started.then(
-    () => {
-      const pressEarlyTaps = takeEarlyTaps(container);
-      render(createElement(component), container);
-      pressEarlyTaps();
-    },
+    () => (container.hasChildNodes() ? afterNextFrame(draw) : draw()),
     // A failed start-up shows no screen; main() reports the error.
     () => container.replaceChildren(),
   );
