@@ -13,6 +13,12 @@ const config = getDefaultConfig(__dirname);
 const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 config.cacheVersion = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
 
+// Terser compresses each module three times over: a few hundred bytes of the web bundle's gzip.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
+};
+
 // Workspace packages are read from their TypeScript sources through their exports' source
 // condition, so the app needs no build of them first.
 config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditionNames ?? []), '@zellmor/source'];
