@@ -4,11 +4,11 @@ const globals = require('globals');
 
 /**
  * The app's layers, lowest first. A folder imports from its own layer and those below it, never
- * from one above; tests may reach across them. The start-up in app/ (main.tsx, rebuilds.ts) is
- * above them all.
+ * from one above; tests may reach across them. The start-up in app/ (main.tsx, rebuilds.ts, and
+ * the web page's first screen, firstScreen.web.tsx) is above them all.
  */
 const LAYERS = ['./app/record', './app/layout', './app/platform', './app/views'];
-const START_UP = ['./app/main.tsx', './app/rebuilds.ts'];
+const START_UP = ['./app/main.tsx', './app/rebuilds.ts', './app/firstScreen.web.tsx'];
 const layerZones = [
   ...LAYERS.map((target, index) => ({ target, from: [...LAYERS.slice(index + 1), ...START_UP] })),
   // The text fitting stands on its own; the views' building blocks know nothing of the screen.

@@ -3,6 +3,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeFirebaseWebBundle } = require('./scripts/firebase-web-bundle.js');
+const { WEB_RENDERER } = require('./scripts/web-renderer.js');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,6 +13,12 @@ const config = getDefaultConfig(__dirname);
 const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 config.cacheVersion = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
 
+// Terser compresses each module three times over: a few hundred bytes of the web bundle's gzip.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
+};
+
 // Workspace packages are read from their TypeScript sources through their exports' source
 // condition, so the app needs no build of them first.
 config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditionNames ?? []), '@zellmor/source'];
@@ -19,16 +26,8 @@ config.resolver.unstable_conditionNames = [...(config.resolver.unstable_conditio
 // The web loads its faces as WOFF2 (app/platform/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// The web renders with Preact's React-compatible layer, a tenth of React DOM's size; the phones
-// keep React. The web code keeps to the API both share (lint: eslint.config.js).
-const WEB_RENDERER = new Map([
-  ['react', 'preact/compat'],
-  ['react-dom', 'preact/compat'],
-  ['react-dom/client', 'preact/compat/client'],
-  ['react/jsx-runtime', 'preact/compat/jsx-runtime'],
-  ['react/jsx-dev-runtime', 'preact/compat/jsx-dev-runtime'],
-  ['scheduler', 'preact/compat/scheduler'],
-]);
+// The web renders with Preact's React-compatible layer (scripts/web-renderer.js). The web code
+// keeps to the API both share (lint: eslint.config.js).
 
 // The web takes Firebase's start-up without the rest of its SDK (scripts/firebase-web-bundle.js).
 const firebaseWebBundle = writeFirebaseWebBundle();

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AdMobService } from './platform/admob_service';
 import { buildUpdates } from './platform/buildUpdates';
@@ -11,11 +11,10 @@ import { createBannerRotation } from './platform/bannerRotation';
 import { firebaseCore } from './platform/firebaseCore';
 import { mobileAds } from './platform/mobileAds';
 import { orientationService } from './platform/orientation';
-import { SafeAreaRoot, useScreenWindow } from './platform/safeArea';
 import type { FirebaseCore, OrientationService } from './platform/types';
 import { Rebuilds } from './rebuilds';
 import { Screen } from './views/Screen';
-import { ScreenAdaptation } from './views/ScreenAdaptation';
+import { WindowScreen } from './views/ScreenAdaptation';
 import { settings } from './platform/settings';
 import { nothingToLose } from './record/nothingToLose';
 import { readSnapshot, type ScreenSnapshot } from './record/snapshot';
@@ -57,20 +56,13 @@ function RebuiltScreen({ app: { record, rebuilds, banners }, orientation }: Rebu
   return <Screen actions={record} snapshot={snapshot} banners={banners} />;
 }
 
-/** Below the safe-area root, which knows the window's frame. */
-function AdaptedScreen({ children }: { children: ReactNode }) {
-  return <ScreenAdaptation window={useScreenWindow()}>{children}</ScreenAdaptation>;
-}
-
 /** Draws the screen from the run's one record once per rebuild. */
 export function MyApp({ orientation = orientationService, app }: MyAppProps) {
   const [run] = useState(() => app ?? createApp());
   return (
-    <SafeAreaRoot>
-      <AdaptedScreen>
-        <RebuiltScreen app={run} orientation={orientation} />
-      </AdaptedScreen>
-    </SafeAreaRoot>
+    <WindowScreen>
+      <RebuiltScreen app={run} orientation={orientation} />
+    </WindowScreen>
   );
 }
 
@@ -91,20 +83,30 @@ export function AppRoot() {
 }
 
 /**
- * Start-up: Firebase's default app first, with the bundled faces loading beside it, so that the
- * screen's first frame draws in them (on the web only the first screen's faces are waited for);
- * then the screen, and then, without waiting for it, the ad consent step that banners wait for.
- * Rejects with Firebase's error.
+ * What comes before any screen: Firebase's default app, with the bundled faces loading beside it,
+ * so that the screen's first frame draws in them (on the web only the first screen's faces are
+ * waited for). Rejects with Firebase's error.
  */
-export async function main(
+export async function startUp(
   firebase: FirebaseCore = firebaseCore,
-  adConsent: AdConsent = mobileAds.consent,
   loadFaces: () => Promise<void> = () => loadFonts(FONT_SOURCES, FIRST_SCREEN_FAMILIES),
 ): Promise<void> {
   // A face that fails to load leaves its fallback.
   const facesLoaded = loadFaces().catch(() => undefined);
   await firebase.initializeDefaultApp();
   await facesLoaded;
+}
+
+/**
+ * Start-up, then the screen, and then, without waiting for it, the ad consent step that banners
+ * wait for. Rejects with Firebase's error.
+ */
+export async function main(
+  firebase: FirebaseCore = firebaseCore,
+  adConsent: AdConsent = mobileAds.consent,
+  loadFaces?: () => Promise<void>,
+): Promise<void> {
+  await startUp(firebase, loadFaces);
   runApp ??= createApp();
   startListeners.notify();
   void adConsent.gather();

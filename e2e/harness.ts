@@ -50,9 +50,16 @@ export function browserPerFile(build = 'standard') {
   return {
     /** `options`: the page's other settings, such as its device pixels or touch. */
     async open(viewport = PHONE, waitForScreen = true, options: BrowserContextOptions = {}): Promise<OpenedApp> {
+      return openApp(await this.blankPage(viewport, options), url, waitForScreen);
+    },
+    /** A page of its own that has not loaded the app yet, and the app's address. */
+    async blankPage(viewport = PHONE, options: BrowserContextOptions = {}): Promise<Page> {
       const page = await browser.newPage({ viewport, ...options });
       pages.push(page);
-      return openApp(page, url, waitForScreen);
+      return page;
+    },
+    get url() {
+      return url;
     },
   };
 }

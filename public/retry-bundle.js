@@ -1,7 +1,7 @@
 /*
  * When a script of the page fails to load (no network, a file missing on the host, or one that its
  * integrity value refuses because it was altered or cut short), the page says so and tries again
- * by itself, waiting longer each time: it fetches the script anew past the browser's cache, where
+ * by itself, waiting longer each time, in place of the first screen: it fetches the script anew past the browser's cache, where
  * a bad copy may sit, then reloads, which also takes up a new page if one has been deployed. The
  * number of tries is kept in the tab's session storage, so the waits grow across the reloads; a
  * page whose scripts all load clears it.
@@ -35,8 +35,10 @@
       const script = event.target;
       if (failed || !(script instanceof HTMLScriptElement) || script.src === '') return;
       failed = true;
+      // In place of the first screen that the page has drawn (or is about to), which cannot work without it.
       const notice = document.getElementById('load-failure');
-      if (notice instanceof HTMLTemplateElement) document.body.prepend(notice.content.cloneNode(true));
+      const root = document.getElementById('root');
+      if (notice instanceof HTMLTemplateElement && root !== null) root.replaceChildren(notice.content.cloneNode(true));
       const count = tries();
       remember(count + 1);
       setTimeout(function () {

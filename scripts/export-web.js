@@ -9,8 +9,16 @@ const { checkScriptsOnLoad } = require('./check-scripts-on-load.js');
 const { compileBundleEagerly } = require('./compile-bundle-eagerly.js');
 const { compressBuild } = require('./compress-build.js');
 const { preloadFirstScreen } = require('./preload-first-screen.js');
+const { prerenderFirstScreen } = require('./prerender-first-screen.js');
 const { writeSecurityHeaders } = require('./write-security-headers.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
+
+/**
+ * Expo's tree shaking of the production bundle: the exports that nothing imports are dropped from
+ * the modules that have no side effects (the renderer's layer and the engine export much that the
+ * app does not use), about 3.4 KB of the bundle's 61 KB gzip.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /** The export itself failed; it has printed why. */
 class ExportError extends Error {}
@@ -24,7 +32,7 @@ class ExportError extends Error {}
  * @param {{ quiet?: boolean }} [options] quiet: show only the export's errors.
  */
 async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
-  const env = { ...withoutSettings(process.env), ...settingsEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...withoutSettings(process.env), ...settingsEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING };
   readBuildSettings(env);
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
   // It renames the bundle, so it comes first, and the check of the names covers the new name.
@@ -35,6 +43,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
 
   // Steps on the exported files follow here, in order.
   await preloadFirstScreen(outputDir);
+  await prerenderFirstScreen(outputDir, env);
   await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
   await checkScriptsOnLoad(outputDir);

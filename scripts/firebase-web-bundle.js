@@ -31,7 +31,7 @@ function writeFirebaseWebBundle(file = BUNDLE_FILE) {
     write: false,
     logLevel: 'silent',
   });
-  const code = outputFiles[0].text;
+  const code = withEachLicenseOnce(outputFiles[0].text);
   if (readOrNull(file) !== code) {
     mkdirSync(dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;
@@ -39,6 +39,24 @@ function writeFirebaseWebBundle(file = BUNDLE_FILE) {
     renameSync(partial, file);
   }
   return file;
+}
+
+/** A license notice of Firebase's modules, which most of them repeat word for word. */
+const LICENSE_NOTICE = /\/\*\*\s*\n\s*\* @license[\s\S]*?\*\//g;
+
+/**
+ * Keeps each of the notices where it first stands and drops its repeats: forty of them, seven
+ * different, were a tenth of the web bundle's bytes.
+ * @param {string} code
+ */
+function withEachLicenseOnce(code) {
+  const seen = new Set();
+  return code.replace(LICENSE_NOTICE, (notice) => {
+    const words = notice.replace(/\s+/g, ' ');
+    if (seen.has(words)) return '';
+    seen.add(words);
+    return notice;
+  });
 }
 
 /** @param {string} file */

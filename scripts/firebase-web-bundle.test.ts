@@ -41,6 +41,14 @@ describe("the web build's firebase/app", () => {
     expect(code).not.toMatch(/createMockUserToken|jwtDecode/);
   });
 
+  test("keeps each of the SDK's license notices once", () => {
+    const notices = readFileSync(file, 'utf8').match(/\/\*\*\s*\n\s*\* @license[\s\S]*?\*\//g) ?? [];
+    const words = notices.map((notice) => notice.replace(/\s+/g, ' '));
+    expect(words.length).toBeGreaterThan(1);
+    expect(new Set(words).size).toBe(words.length);
+    expect(words).toEqual(expect.arrayContaining([expect.stringContaining('Licensed under the Apache License, Version 2.0')]));
+  });
+
   test('replaces a stale copy whole and leaves no partial file behind', () => {
     const written = readFileSync(file, 'utf8');
     writeFileSync(file, 'stale');

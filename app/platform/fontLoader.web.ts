@@ -7,13 +7,18 @@ import { afterNextFrame } from './afterNextFrame';
  * does not draw are loaded after its first frame; one that fails leaves its fallback. All are
  * added before the first render, though: a face added later has the browser lay out all the
  * page's text again (measured: a task of 50-110 ms at CPU 4x just after the first screen), and
- * the load of one added before does not.
+ * the load of one added before does not. A face the page has already added (the first screen drawn
+ * before the bundle loads the same faces) is loaded as it is, not added again.
  */
 export function loadFonts(sources: Readonly<Record<string, number | string>>, firstScreen: readonly string[]): Promise<void> {
+  const added = new Map([...document.fonts].map((face) => [face.family, face]));
   const faces = Object.entries(sources).map(([family, source]) => {
     if (typeof source !== 'string') throw new Error(`The font of ${family} has no URL on the web.`);
-    const face = new FontFace(family, `url(${JSON.stringify(source)})`);
-    document.fonts.add(face);
+    let face = added.get(family);
+    if (face === undefined) {
+      face = new FontFace(family, `url(${JSON.stringify(source)})`);
+      document.fonts.add(face);
+    }
     return { face, onFirstScreen: firstScreen.includes(family) };
   });
   const firstLoaded = Promise.all(faces.filter((each) => each.onFirstScreen).map(({ face }) => face.load()));

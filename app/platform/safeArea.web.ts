@@ -67,7 +67,7 @@ const insets = resizeStore(
 );
 
 export function useSafeAreaInsets(): Insets {
-  return useSyncExternalStore(insets.subscribe, insets.latest, () => NO_INSETS);
+  return useSyncExternalStore(insets.subscribe, insets.latest);
 }
 
 /** The probe's font size: spacing in ems is read from it in pixels. */

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { SafeAreaRoot, useSafeAreaInsets, useScreenWindow } from '../platform/safeArea';
 import { systemTextScale } from '../platform/textScale';
 
 import { screenLayout } from '../layout/layout';
@@ -26,4 +26,18 @@ export function ScreenAdaptation({ window, children }: ScreenAdaptationProps) {
   );
   if (width === 0) return null;
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;
+}
+
+/** Below the safe-area root, which knows the window's frame. */
+function WindowAdaptation({ children }: { children: ReactNode }) {
+  return <ScreenAdaptation window={useScreenWindow()}>{children}</ScreenAdaptation>;
+}
+
+/** The screen laid out for the window it is drawn in: the app's, and the web page's first screen. */
+export function WindowScreen({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaRoot>
+      <WindowAdaptation>{children}</WindowAdaptation>
+    </SafeAreaRoot>
+  );
 }

@@ -89,7 +89,9 @@ const APP_ROUND: Omit<TapStep, 'pass'>[] = [
 /** The round twice: the first time each tap is new to the page, the second time it is not. */
 const APP_TAPS: TapStep[] = (['first', 'again'] as TapPass[]).flatMap((pass) => APP_ROUND.map((step) => ({ ...step, pass })));
 
-const APP_WATCH = '[aria-label^="Sum "], [aria-label="Calculator"]';
+// The grid's buttons only: the calculator panel, mounted hidden after the first frame, is a region
+// named "Calculator" too, and counted in, it moved the stable grid to the panel's mount.
+const APP_WATCH = 'button[aria-label^="Sum "], button[aria-label="Calculator"]';
 const BLANK_WATCH = '[data-testid="blank-text"]';
 
 const BLANK_TAPS: TapStep[] = [1, 2, 3, 4, 5, 6].map((count) => ({

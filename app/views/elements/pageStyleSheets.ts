@@ -63,10 +63,14 @@ export const PAGE_STYLE_SHEETS = {
     '.z-skip:not(:focus){width:1px;height:1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}',
 };
 
-/** Adds one of the sheets to the page (where there is one). */
+/**
+ * Adds one of the sheets to the page (where there is one), once: the first screen drawn before the
+ * bundle has added the same sheets.
+ */
 export function addPageStyleSheet(name: keyof typeof PAGE_STYLE_SHEETS): void {
-  if (typeof document === 'undefined') return;
+  if (typeof document === 'undefined' || document.head.querySelector(`style[data-sheet="${name}"]`) !== null) return;
   const style = document.createElement('style');
+  style.dataset.sheet = name;
   style.textContent = PAGE_STYLE_SHEETS[name];
   document.head.appendChild(style);
 }
