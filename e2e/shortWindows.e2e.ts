@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { browserPerFile, drawnTexts, REACH_STATE, screenshot, settle, type DrawnText, type ScreenState } from './harness';
 import { screenLayout } from '../app/layout/layout';
-import { TEXT_FLOOR } from '../app/layout/textFloors';
+import { TEXT_FLOOR } from '../app/layout/textFits';
 
 const browser = browserPerFile();
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };

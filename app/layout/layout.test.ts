@@ -1,5 +1,6 @@
 import { INSTRUCTION_TEXTS, MIN_FRAME_WIDTH, portraitFrame, RULE_THICKNESS, scaledFontSize, screenLayout, TITLE_BAR_HEIGHT, type ScreenLayout } from './layout';
-import { TEXT_FLOOR, textsBelowFloor } from './textFloors';
+import { textsBelowFloor } from './textFloors';
+import { TEXT_FLOOR } from './textFits';
 import type { WindowMetrics } from './window';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };

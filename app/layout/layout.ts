@@ -8,9 +8,10 @@ import { lineHeightOf } from './textFit/autoFitProps';
 import { drawnScaledSize, type TextPixels, type TextSpacing } from './textFit/drawnTextSize';
 import { fittedText, fitsAtSize, WIDTH_MARGIN, type FittedText } from './textFit/fitText';
 import { lineWidth } from './textFit/textWidth';
-import { ARIAL_NARROW, registeredFamily } from './textFit/fontFamilies';
+import { registeredFamily } from './textFit/fontFamilies';
 import { KEY_LABELS, KEYPAD_COLUMNS } from '../record/calculatorKeys';
-import { LABEL_MIN_SIZE, TEXT_FLOOR, textsBelowFloor, WIDEST_RESULTS_HEADER } from './textFloors';
+import { textsBelowFloor, WIDEST_RESULTS_HEADER } from './textFloors';
+import { LABEL_MIN_SIZE, TEXT_FITS, TEXT_FLOOR } from './textFits';
 import { digitStripLayout, type DigitStripBoxes } from './digitStripLayout';
 import { SUM_GRID_ROWS, SUMS_PER_ROW } from '../record/sumGridShape';
 import { DIGITS_INSTRUCTION, SUM_INSTRUCTION } from '../record/texts';
@@ -314,7 +315,7 @@ function digitsBoxes(columnWidth: number, bodyRowHeight: number): ScreenLayout['
 }
 
 /** The longest results header, in its face, on one line. */
-const RESULTS_HEADER_TEXT: FittedText = { text: WIDEST_RESULTS_HEADER, startSize: LABEL_MIN_SIZE, minSize: LABEL_MIN_SIZE, maxLines: 1, fontFamily: ARIAL_NARROW, fontWeight: '700' };
+const RESULTS_HEADER_TEXT: FittedText = { ...TEXT_FITS.resultsHeader, text: WIDEST_RESULTS_HEADER, startSize: LABEL_MIN_SIZE, maxLines: 1 };
 
 /** The results, error and help panels, each dividing the column by its shares. */
 function textPanelBoxes(column: (height: number) => Size, bodyRowHeight: number, window: WindowMetrics): Pick<ScreenLayout, 'results' | 'error' | 'help'> {

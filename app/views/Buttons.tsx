@@ -6,6 +6,7 @@ import { useScreenLayout } from './elements/LayoutContext';
 import { Box } from './elements/primitives';
 import { createStyles } from './elements/styles';
 import { Tappable } from './elements/Tappable';
+import { TEXT_FITS } from '../layout/textFits';
 
 export interface MyButtonProps {
   backgroundColor: number;
@@ -20,7 +21,7 @@ export function MyButton({ backgroundColor, textColor, label, tapAction }: MyBut
   const { calculator } = useScreenLayout();
   const faceSize = calculator.keySide - 2 * KEY_MARGIN;
   const faceStyle = [styles.face, { width: faceSize, height: faceSize, padding: calculator.keyLabelInset, backgroundColor: argbToCss(backgroundColor) }];
-  const text = <AutoFitText box={calculator.keyLabel} text={label} startSize={50} minSize={1} maxLines={1} color={argbToCss(textColor)} />;
+  const text = <AutoFitText {...TEXT_FITS.keyLabel} box={calculator.keyLabel} text={label} color={argbToCss(textColor)} />;
   return tapAction ? (
     <Tappable accessibilityLabel={spokenKeyName(label)} onPress={tapAction} pressedLook="key" style={faceStyle}>
       {text}

@@ -2,7 +2,6 @@ import { memo } from 'react';
 
 import { AutoFitText } from './elements/AutoFitText';
 import { argbToCss, Colors } from '../record/colors';
-import { ARIAL_NARROW } from '../layout/textFit/fontFamilies';
 import { DIGIT_MARGIN } from '../layout/layout';
 import { useScreenLayout } from './elements/LayoutContext';
 import { Box } from './elements/primitives';
@@ -11,6 +10,7 @@ import { BUTTON_FRAME, createStyles } from './elements/styles';
 import { RovingGroup } from './elements/RovingGroup';
 import { Tappable } from './elements/Tappable';
 import { digitsButtonName } from '../record/texts';
+import { TEXT_FITS } from '../layout/textFits';
 
 const BUTTON_ROWS = [
   [2, 3],
@@ -36,15 +36,7 @@ function DigitCountButton({ actions, count }: { actions: ScreenActions; count: n
       pressedLook="selection"
       style={[styles.button, digits.button, { backgroundColor: argbToCss(colors.background) }]}
     >
-      <AutoFitText
-        box={digits.label}
-        text={String(count)}
-        startSize={300}
-        minSize={12}
-        fixedScale
-        color={argbToCss(colors.label)}
-        fontFamily={ARIAL_NARROW}
-      />
+      <AutoFitText {...TEXT_FITS.digitCountLabel} box={digits.label} text={String(count)} color={argbToCss(colors.label)} />
     </Tappable>
   );
 }

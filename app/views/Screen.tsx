@@ -27,6 +27,7 @@ import { HELP, HELP_MARK, TITLE } from '../record/texts';
 import { SkipLink } from './elements/SkipLink';
 import { useBackClosesPanel } from './useBackClosesPanel';
 import { useKeys } from './useKeys';
+import { TEXT_FITS } from '../layout/textFits';
 
 const TitleBar = memo(function TitleBar() {
   const { titleBar } = useScreenLayout();
@@ -54,7 +55,7 @@ const HeaderRow = memo(function HeaderRow({ actions }: { actions: ScreenActions 
       <Box style={cell}>
         <Tappable accessibilityLabel={HELP} onPress={() => actions.helpPressed()} pressedLook="default" style={[styles.helpButton, header.helpButton]}>
           <Box style={[styles.helpCircle, helpCircle]}>
-            <AutoFitText box={helpCircle} text={HELP_MARK} startSize={30} minSize={12} color={Palette.helpMark} />
+            <AutoFitText {...TEXT_FITS.helpMark} box={helpCircle} text={HELP_MARK} color={Palette.helpMark} />
           </Box>
         </Tappable>
       </Box>

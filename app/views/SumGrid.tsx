@@ -4,9 +4,8 @@ import { AutoFitText } from './elements/AutoFitText';
 import { CalculatorIcon } from './elements/CalculatorIcon';
 import { argbToCss, Colors } from '../record/colors';
 import { MAX_SUM, MIN_SUM } from '../record/combinations';
-import { ARIAL_NARROW } from '../layout/textFit/fontFamilies';
 import { SUM_MARGIN } from '../layout/layout';
-import { LABEL_MIN_SIZE } from '../layout/textFloors';
+import { sumLabelFace, TEXT_FITS } from '../layout/textFits';
 import { useScreenLayout } from './elements/LayoutContext';
 import { LockableArea } from './elements/LockableArea';
 import { Box } from './elements/primitives';
@@ -36,16 +35,7 @@ const SumButton = memo(function SumButton({ actions, sum, color }: SumButtonProp
       pressedLook="selection"
       style={[styles.button, styles.sumButton, grid.sumButton, { backgroundColor: argbToCss(color) }]}
     >
-      <AutoFitText
-        box={grid.sumLabel}
-        text={String(sum)}
-        startSize={300}
-        minSize={LABEL_MIN_SIZE}
-        maxLines={1}
-        fixedScale
-        color={argbToCss(labelColor)}
-        fontFamily={sum >= 10 ? ARIAL_NARROW : undefined}
-      />
+      <AutoFitText {...TEXT_FITS.sumLabel} box={grid.sumLabel} text={String(sum)} color={argbToCss(labelColor)} fontFamily={sumLabelFace(sum)} />
     </Tappable>
   );
 });

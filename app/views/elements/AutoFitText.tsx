@@ -18,10 +18,10 @@ export interface BoxedAutoFitTextProps extends AutoFitTextProps {
 
 /**
  * Text drawn at the largest size that fits its box: the one way every text of the screen gets its
- * size. The view gives the fit (start and minimum size, line limit, face) and the box, from the
+ * size. The view gives the text's fit, its entry in layout/textFits.ts, and its box, from the
  * screen's layout; `fittedText` finds the size from the faces' metrics, so the text is right in its
- * first frame. The layout runs the same fit on the two instructions alone, whose row is as high as
- * the taller of them; they are drawn here with that fit, in that box.
+ * first frame. The layout runs the same fit where a box depends on a text (the instructions' row,
+ * the results header's lines, the floors of a short window).
  */
 export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
   const { fontScale, textPixelRatio, fontScaleCurves, textSpacing } = useScreenLayout().window;

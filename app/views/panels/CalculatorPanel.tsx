@@ -20,6 +20,7 @@ import { BACK_TO_ZELLMOR, BACK_TO_ZELLMOR_LINES, CALCULATOR, CALCULATOR_LINE_NAM
 import { settings } from '../../platform/settings';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
+import { TEXT_FITS } from '../../layout/textFits';
 
 const GREEN_ACCENT_400 = argbToCss(Colors.greenAccent400);
 
@@ -58,10 +59,9 @@ function CalculatorLine({ name, text, spoken, testID, startSize, bold, dataSet, 
       <ScreenReaderText text={`${name} `} />
       <AutoFitText
         box={lineText}
+        {...TEXT_FITS.calculatorLine}
         text={text}
         startSize={startSize}
-        minSize={1}
-        maxLines={1}
         align="right"
         color={GREEN_ACCENT_400}
         fontWeight={bold ? '700' : '400'}
@@ -109,7 +109,7 @@ function ResultRow({ actions, calcOutput, offerSets }: { actions: ScreenActions;
     <Box style={styles.resultRow}>
       <Box style={styles.setsForCell}>
         <Tappable accessibilityLabel={setsForName(sum)} onPress={() => actions.setsForPressed()} pressedLook="default" style={[styles.setsFor, setsFor.button]}>
-          <AutoFitText box={setsFor.label} text={setsForName(sum)} startSize={300} minSize={6} maxLines={1} color={GREEN_ACCENT_400} />
+          <AutoFitText {...TEXT_FITS.setsFor} box={setsFor.label} text={setsForName(sum)} color={GREEN_ACCENT_400} />
         </Tappable>
       </Box>
       <CalculatorLine name={CALCULATOR_LINE_NAMES.result} text={calcOutput} spoken={calcOutput} testID="calc-output" startSize={300} bold boxes={setsFor} />
@@ -126,7 +126,7 @@ export const CalculatorPanel = memo(function CalculatorPanel({ actions, calcInpu
       <ResultRow actions={actions} calcOutput={calcOutput} offerSets={settings.solverTools === 'on'} />
       <Keypad actions={actions} />
       <RaisedButton accessibilityLabel={BACK_TO_ZELLMOR} onPress={() => actions.backPressed()} box={calculator.back}>
-        <AutoFitText box={calculator.back.button} text={BACK_TO_ZELLMOR_LINES} startSize={300} minSize={1} maxLines={2} color={Palette.onGround} />
+        <AutoFitText {...TEXT_FITS.backToZellmor} box={calculator.back.button} text={BACK_TO_ZELLMOR_LINES} color={Palette.onGround} />
       </RaisedButton>
     </Landmark>
   );

@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { StartAgainButton } from './StartAgainButton';
 import { ERROR_ANNOUNCEMENT, panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
-import { TEXT_FLOOR } from '../../layout/textFloors';
+import { TEXT_FITS } from '../../layout/textFits';
 import { argbToCss, Colors } from '../../record/colors';
-import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { ERROR_EXPLANATION_PADDING } from '../../layout/layout';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { Box } from '../elements/primitives';
@@ -22,12 +21,9 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
         <AutoFitText
           box={error.heading}
           testID="error-heading"
+          {...TEXT_FITS.errorHeading}
           text={ERROR_HEADING}
-          startSize={300}
-          minSize={1}
           color={argbToCss(Colors.orange)}
-          fontFamily={ARIAL_NARROW}
-          fontWeight="700"
           heading
         />
       </Box>
@@ -35,14 +31,11 @@ export const ErrorPanel = memo(function ErrorPanel({ actions }: { actions: Scree
         <AutoFitText
           box={error.explanation}
           testID="error-explanation"
+          {...TEXT_FITS.errorExplanation}
           text={ERROR_EXPLANATION}
-          startSize={300}
-          minSize={TEXT_FLOOR}
           align="left"
           placement="top"
-          lineHeight={1.0}
           color={argbToCss(Colors.lightGreenAccent)}
-          fontFamily={ARIAL_NARROW}
           scrolls
         />
       </Box>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
-import { TEXT_FLOOR } from '../../layout/textFloors';
+import { TEXT_FITS } from '../../layout/textFits';
 import { argbToCss, Colors } from '../../record/colors';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { useConsentState } from '../../platform/adConsent';
@@ -35,12 +35,10 @@ export const HelpPanel = memo(function HelpPanel({ actions, consent = mobileAds.
         <AutoFitText
           box={boxes.text}
           testID="help-text"
+          {...TEXT_FITS.helpText}
           text={HELP_TEXT}
-          startSize={300}
-          minSize={TEXT_FLOOR}
           align="left"
           placement="top"
-          lineHeight={1.1}
           color={argbToCss(Colors.yellow)}
           scrolls
         />

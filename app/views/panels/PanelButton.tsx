@@ -1,9 +1,9 @@
 import { Palette } from '../../record/colors';
-import { DEFAULT_FACE_MEDIUM } from '../../layout/textFit/fontFamilies';
 import type { RaisedButtonBox } from '../../layout/layout';
 import { AutoFitText } from '../elements/AutoFitText';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { RaisedButton } from '../elements/RaisedButton';
+import { TEXT_FITS } from '../../layout/textFits';
 
 /**
  * A panel's raised button with its one-line label, drawn at Start Again's size where the button
@@ -13,7 +13,7 @@ export function PanelButton({ label, onPress, box }: { label: string; onPress: (
   const { startAgainFontSize } = useScreenLayout();
   return (
     <RaisedButton accessibilityLabel={label} onPress={onPress} box={box}>
-      <AutoFitText box={box.label} text={label} startSize={startAgainFontSize} minSize={1} maxLines={1} color={Palette.onGround} fontFamily={DEFAULT_FACE_MEDIUM} />
+      <AutoFitText {...TEXT_FITS.raisedButtonLabel} box={box.label} text={label} startSize={startAgainFontSize} color={Palette.onGround} />
     </RaisedButton>
   );
 }

@@ -6,9 +6,8 @@ import { StartAgainButton } from './StartAgainButton';
 import { panelFocusMark } from '../../record/accessibility';
 import { AutoFitText } from '../elements/AutoFitText';
 import { argbToCss, Colors, Palette } from '../../record/colors';
-import { ARIAL_NARROW } from '../../layout/textFit/fontFamilies';
 import { RESULTS_HEADER_PADDING } from '../../layout/layout';
-import { LABEL_MIN_SIZE } from '../../layout/textFloors';
+import { TEXT_FITS } from '../../layout/textFits';
 import { useScreenLayout } from '../elements/LayoutContext';
 import { Box } from '../elements/primitives';
 import { Landmark } from '../elements/Landmark';
@@ -43,14 +42,10 @@ const ResultsHeader = memo(function ResultsHeader({ selectedSum, digitCount }: {
       <AutoFitText
         box={results.header}
         testID="results-header"
+        {...TEXT_FITS.resultsHeader}
         text={resultsHeader(selectedSum, digitCount)}
-        startSize={300}
-        minSize={LABEL_MIN_SIZE}
         maxLines={results.headerLines}
-        fixedScale
         color={argbToCss(Colors.orange)}
-        fontFamily={ARIAL_NARROW}
-        fontWeight="700"
         heading
       />
     </Box>

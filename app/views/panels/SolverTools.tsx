@@ -32,6 +32,7 @@ import type { ScreenActions } from '../../record/snapshot';
 import type { ResultsView } from '../../record/state';
 import { createStyles } from '../elements/styles';
 import { Tappable } from '../elements/Tappable';
+import { TEXT_FITS } from '../../layout/textFits';
 
 const WHITE = argbToCss(Colors.white);
 const GREY_500 = argbToCss(Colors.grey500);
@@ -73,7 +74,7 @@ const DigitChip = memo(function DigitChip({ actions, digit, filter, fact, boxes 
       style={[styles.chip, boxes.chip, { backgroundColor: argbToCss(look.background), borderColor: argbToCss(look.border) }]}
       dataSet={filter === 'must' ? FILLED : look === FAINT_LOOK ? FAINT : undefined}
     >
-      <AutoFitText box={boxes.chipLabel} text={String(digit)} startSize={300} minSize={4} fixedScale color={label} fontFamily={ARIAL_NARROW} fontWeight="700" />
+      <AutoFitText {...TEXT_FITS.chipLabel} box={boxes.chipLabel} text={String(digit)} color={label} />
       {filter === 'cant' && <Box style={[styles.crossBar, { backgroundColor: WHITE }]} dataSet={MARK} />}
       {fact === 'every' && (
         <Box style={[styles.factBar, { height: boxes.factBar, backgroundColor: argbToCss(filter === 'must' ? Colors.black : Colors.orange) }]} dataSet={MARK} />
@@ -104,11 +105,9 @@ const StripControl = memo(function StripControl({ label, onPress, boxes, selecte
     >
       <AutoFitText
         box={boxes.controlLabel}
+        {...TEXT_FITS.stripControlLabel}
         text={label}
         startSize={Math.floor(CONTROL_LABEL_SIZE * boxes.controlLabel.height)}
-        minSize={8}
-        maxLines={1}
-        fixedScale
         color={selected === true ? argbToCss(Colors.black) : WHITE}
       />
     </Tappable>
@@ -128,11 +127,11 @@ function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStr
   const count = remainingText(standing.remaining, clue.lines.length);
   const reason = standing.emptyReason === null ? null : emptyReasonText(standing.emptyReason, clueId(clue.sum, clue.count));
   const noteLine = (text: string, testID: string, fontFamily?: string) => (
-    <AutoFitText box={boxes.noteLine} testID={testID} text={text} startSize={300} minSize={6} maxLines={1} fixedScale color={GREY_500} fontFamily={fontFamily} />
+    <AutoFitText {...TEXT_FITS.noteLine} box={boxes.noteLine} testID={testID} text={text} color={GREY_500} fontFamily={fontFamily} />
   );
   return (
     <Box style={[styles.strip, boxes.strip]} testID="digit-strip">
-      <AutoFitText box={boxes.countLine} testID="remaining-count" text={count} startSize={300} minSize={6} maxLines={1} fixedScale color={WHITE} fontFamily={ARIAL_NARROW} />
+      <AutoFitText {...TEXT_FITS.countLine} box={boxes.countLine} testID="remaining-count" text={count} color={WHITE} />
       <Box style={boxes.note}>
         {reason !== null ? (
           <AutoFitText box={boxes.note} testID="no-set-reason" text={reason} startSize={300} minSize={6} maxLines={NOTE_LINES} fixedScale color={ORANGE} />
@@ -197,7 +196,7 @@ const ClueButton = memo(function ClueButton({ actions, id, name, choose, boxes }
   const onPress = () => (choose === 'open' ? actions.clueChosen(id) : actions.crossingChosen(id));
   return (
     <Tappable accessibilityLabel={name} onPress={onPress} pressedLook="default" style={[styles.listRow, { height: boxes.sharedCellHeight }]}>
-      <AutoFitText box={boxes.sharedCellLabel} text={name} startSize={useListTextSize()} minSize={6} maxLines={2} fixedScale align="right" color={WHITE} />
+      <AutoFitText {...TEXT_FITS.sharedCell} box={boxes.sharedCellLabel} text={name} startSize={useListTextSize()} align="right" color={WHITE} />
     </Tappable>
   );
 });
@@ -209,7 +208,7 @@ const useListTextSize = () => Math.floor(useScreenLayout().results.fontSize);
 function ListText({ text, boxes }: { text: string; boxes: DigitStripBoxes }) {
   return (
     <Box style={[styles.listRow, { height: boxes.sharedCellHeight }]}>
-      <AutoFitText box={boxes.sharedCellLabel} text={text} startSize={useListTextSize()} minSize={6} maxLines={2} fixedScale align="right" color={WHITE} />
+      <AutoFitText {...TEXT_FITS.sharedCell} box={boxes.sharedCellLabel} text={text} startSize={useListTextSize()} align="right" color={WHITE} />
     </Box>
   );
 }
