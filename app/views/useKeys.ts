@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { OpenPanel } from '../record/accessibility';
 import { keyIndexForHardwareKey } from '../record/calculatorKeys';
@@ -98,14 +98,16 @@ interface KeyOptions {
 /**
  * The one listener to the keyboard, for the state the screen shows. It listens only in a state
  * where some key acts, so the phones start listening only then, and it starts anew at each change
- * of state (the typed digits of the selection state go with it).
+ * of state (the typed digits of the selection state go with it). Subscribed in the commit, so a key
+ * pressed right after a rebuild already meets the state it shows (after the paint, an Escape typed
+ * just after a digit count met the selection's keys and was lost).
  */
 export function useKeys(
   actions: ScreenActions,
   panel: OpenPanel,
   { shortcuts = selectionShortcuts, solverTools = settings.solverTools === 'on' }: KeyOptions = {},
 ): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const groups = KEYS_BY_STATE[panel ?? 'selection'].filter(
       ({ only }) => only === undefined || (only === 'shortcuts' ? shortcuts : solverTools),
     );
