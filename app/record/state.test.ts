@@ -553,6 +553,59 @@ describe('random tap sequences', () => {
     return longWayStandings(clues, model.crossings);
   }
 
+  /** The solver's tools' taps, as `tap` makes them. */
+  function tapSolverTools(record: _MyAppState, model: Model, step: Step, kind: TapKind): void {
+    switch (kind) {
+      case 'chip': {
+        const { digit } = step;
+        record.chipPressed(digit);
+        const work = workOf(model, model.open!);
+        const [wasMust, wasCant] = [work.must.includes(digit), work.cant.includes(digit)];
+        work.must = wasMust || wasCant ? without(work.must, digit) : [...work.must, digit].sort();
+        work.cant = wasMust ? [...work.cant, digit].sort() : without(work.cant, digit);
+        break;
+      }
+      case 'set': {
+        const index = step.set % record.combinations.length;
+        const standing = standingsOf(model).get(model.open!)!.standings[index];
+        record.combinationPressed(index);
+        const work = workOf(model, model.open!);
+        if (standing === 'ruledOut' || standing === 'crossedOut') ruleTaps[standing]++;
+        else work.struck = work.struck.includes(index) ? without(work.struck, index) : [...work.struck, index].sort((a, b) => a - b);
+        break;
+      }
+      case 'clues':
+      case 'cross':
+        if (kind === 'clues') record.cluesPressed();
+        else record.crossPressed();
+        model.view = model.view === kind ? 'sets' : kind;
+        break;
+      case 'openClue': {
+        const [name] = model.clues[step.set % model.clues.length];
+        record.clueChosen(name);
+        model.sum = parse(name)[0];
+        openInModel(model, name);
+        break;
+      }
+      case 'crossClue': {
+        const [name] = model.clues[step.set % model.clues.length];
+        record.crossingChosen(name);
+        if (name === model.open) break;
+        const pair = pairOf(model.open!, name);
+        const crossed = model.crossings.some(([a, b]) => a === pair[0] && b === pair[1]);
+        model.crossings = crossed ? model.crossings.filter(([a, b]) => a !== pair[0] || b !== pair[1]) : [...model.crossings, pair];
+        model.view = 'sets';
+        break;
+      }
+      case 'clear':
+        record.clearPressed();
+        Object.assign(workOf(model, model.open!), { must: [], cant: [], struck: [] });
+        model.crossings = model.crossings.filter((pair) => !pair.includes(model.open!));
+        model.view = 'sets';
+        break;
+    }
+  }
+
   /** Taps the record as the screen would and moves the model; returns the tap's kind. */
   function tap(record: _MyAppState, model: Model, step: Step): TapKind {
     const offered = OFFERED[model.state];
@@ -603,53 +656,8 @@ describe('random tap sequences', () => {
         }
         break;
       }
-      case 'chip': {
-        const { digit } = step;
-        record.chipPressed(digit);
-        const work = workOf(model, model.open!);
-        const [wasMust, wasCant] = [work.must.includes(digit), work.cant.includes(digit)];
-        work.must = wasMust || wasCant ? without(work.must, digit) : [...work.must, digit].sort();
-        work.cant = wasMust ? [...work.cant, digit].sort() : without(work.cant, digit);
-        break;
-      }
-      case 'set': {
-        const index = step.set % record.combinations.length;
-        const standing = standingsOf(model).get(model.open!)!.standings[index];
-        record.combinationPressed(index);
-        const work = workOf(model, model.open!);
-        if (standing === 'ruledOut' || standing === 'crossedOut') ruleTaps[standing]++;
-        else work.struck = work.struck.includes(index) ? without(work.struck, index) : [...work.struck, index].sort((a, b) => a - b);
-        break;
-      }
-      case 'clues':
-      case 'cross':
-        if (kind === 'clues') record.cluesPressed();
-        else record.crossPressed();
-        model.view = model.view === kind ? 'sets' : kind;
-        break;
-      case 'openClue': {
-        const [name] = model.clues[step.set % model.clues.length];
-        record.clueChosen(name);
-        model.sum = parse(name)[0];
-        openInModel(model, name);
-        break;
-      }
-      case 'crossClue': {
-        const [name] = model.clues[step.set % model.clues.length];
-        record.crossingChosen(name);
-        if (name === model.open) break;
-        const pair = pairOf(model.open!, name);
-        const crossed = model.crossings.some(([a, b]) => a === pair[0] && b === pair[1]);
-        model.crossings = crossed ? model.crossings.filter(([a, b]) => a !== pair[0] || b !== pair[1]) : [...model.crossings, pair];
-        model.view = 'sets';
-        break;
-      }
-      case 'clear':
-        record.clearPressed();
-        Object.assign(workOf(model, model.open!), { must: [], cant: [], struck: [] });
-        model.crossings = model.crossings.filter((pair) => !pair.includes(model.open!));
-        model.view = 'sets';
-        break;
+      default:
+        tapSolverTools(record, model, step, kind);
     }
     return kind;
   }
