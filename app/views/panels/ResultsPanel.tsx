@@ -61,6 +61,8 @@ const ResultsFooter = memo(function ResultsFooter({ actions }: { actions: Screen
   return <StartAgainButton onPress={() => actions.main()} box={results.startAgain} />;
 });
 
+const plainLine = (line: string) => <ResultLine line={line} />;
+
 /**
  * The header, the list's share and Start Again, 1 : 9 : 1; a tap in the list redraws only the list's
  * share. The panel is kept while hidden, so each question asked gets a new list, scrolled to its top.
@@ -92,7 +94,7 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
           viewport={results.list}
           entryHeight={results.entryHeight}
           items={combinations}
-          renderItem={(line) => <ResultLine line={line} />}
+          renderItem={plainLine}
         />
       )}
       <ResultsFooter actions={actions} />
@@ -101,9 +103,9 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
 });
 
 /** While the results panel is open, a keyboard's digits tap the digit strip's chips, if it has them. */
-export function ResultsKeyboard({ actions, solverTools = settings.solverTools === 'on' }: { actions: ScreenActions; solverTools?: boolean }) {
+export const ResultsKeyboard = memo(function ResultsKeyboard({ actions, solverTools = settings.solverTools === 'on' }: { actions: ScreenActions; solverTools?: boolean }) {
   return solverTools ? <DigitKeys actions={actions} /> : null;
-}
+});
 
 const styles = createStyles({
   panel: { backgroundColor: '#000' },
