@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, PHONE, ROUND_OF_TAPS, settle } from './harness';
+import { browserPerFile, PHONE, ROUND_OF_TAPS, settle, tap } from './harness';
 
 const browser = browserPerFile();
 
@@ -42,6 +42,28 @@ describe('rebuilds', () => {
     for (const name of taps) commits.push({ [name]: await commitsOfTap(page, name) });
     expect(commits).toEqual(taps.map((name) => ({ [name]: 1 })));
     await expect(page.getByRole('button', { name: '2 digits' }).count()).resolves.toBe(1);
+  });
+
+  test("a tap writes the buttons' tabindex only where a group's Tab stop moves", async () => {
+    const { page } = await browser.open(PHONE);
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      (window as unknown as { tabindexWrites: string[] }).tabindexWrites = writes;
+      new MutationObserver((records) => {
+        for (const record of records) writes.push((record.target as HTMLElement).getAttribute('aria-label') ?? '');
+      }).observe(document.body, { subtree: true, attributeFilter: ['tabindex'] });
+    });
+    const writesOfTap = async (name: string) => {
+      await tap(page, name);
+      return page.evaluate(() => (window as unknown as { tabindexWrites: string[] }).tabindexWrites.splice(0).sort());
+    };
+    await writesOfTap('Sum 10');
+    // The grid locks and the chips show: the stops stay where they were.
+    await expect(writesOfTap('3 digits')).resolves.toEqual([]);
+    await expect(writesOfTap('5, any, in some remaining sets')).resolves.toEqual([]);
+    await expect(writesOfTap('Start Again')).resolves.toEqual([]);
+    // The chosen sum takes the grid's stop from the sum chosen before it.
+    await expect(writesOfTap('Sum 16')).resolves.toEqual(['Sum 10', 'Sum 16']);
   });
 });
 

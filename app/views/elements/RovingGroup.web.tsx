@@ -17,7 +17,11 @@ export function RovingGroup({ group, enterMovesTo, children }: RovingGroupProps)
   const placeStop = () => {
     const buttons = buttonsOf(root.current!);
     const current = stop.current !== null && buttons.includes(stop.current) ? stop.current : (buttons.find((button) => button.ariaPressed === 'true') ?? buttons[0]);
-    for (const button of buttons) button.tabIndex = button === current ? 0 : -1;
+    for (const button of buttons) {
+      // Writing an unchanged value still marks the element changed for the browser's next style pass.
+      const tabIndex = button === current ? '0' : '-1';
+      if (button.getAttribute('tabindex') !== tabIndex) button.setAttribute('tabindex', tabIndex);
+    }
   };
   useLayoutEffect(placeStop);
   const onFocus = (event: FocusEvent) => {

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 
 import type { Size } from '../../layout/window';
 import { Palette } from '../../record/colors';
@@ -37,21 +37,67 @@ export function ScrollbarList<Item>(props: ScrollbarListProps<Item>) {
     <Box style={viewport}>
       <ScrollArea testID={testID} role="list" onScrollOffset={setOffset}>
         {items.map((item, index) => (
-          <Box key={index} role="listitem">
-            {renderItem(item)}
-            {index < items.length - 1 && <Box style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
-          </Box>
+          <Entry
+            key={index}
+            item={item}
+            renderItem={renderItem}
+            separator={index < items.length - 1}
+            separatorHeight={separatorHeight}
+            separatorColor={separatorColor}
+          />
         ))}
       </ScrollArea>
-      <Box style={styles.track} dataSet={{ scrollbar: 'track' }}>
-        <Box
-          dataSet={{ scrollbar: 'thumb' }}
-          style={[styles.thumb, { top: thumb.top, height: thumb.height, backgroundColor: thumbColor }]}
-        />
-      </Box>
+      <Scrollbar top={thumb.top} height={thumb.height} color={thumbColor} />
     </Box>
   );
 }
+
+interface EntryProps<Item> {
+  item: Item;
+  renderItem: (item: Item) => ReactElement;
+  /** Whether a separator follows the entry. */
+  separator: boolean;
+  separatorHeight: number;
+  separatorColor: string;
+}
+
+/** An item made anew with the same fields is the same item. */
+const sameItem = (a: unknown, b: unknown) =>
+  a === b ||
+  (typeof a === 'object' &&
+    typeof b === 'object' &&
+    a !== null &&
+    b !== null &&
+    Object.keys(a).length === Object.keys(b).length &&
+    Object.entries(a).every(([key, value]) => (b as Record<string, unknown>)[key] === value));
+
+const sameEntry = <Item,>(before: EntryProps<Item>, after: EntryProps<Item>) =>
+  sameItem(before.item, after.item) &&
+  before.renderItem === after.renderItem &&
+  before.separator === after.separator &&
+  before.separatorHeight === after.separatorHeight &&
+  before.separatorColor === after.separatorColor;
+
+/** An entry is drawn again only when its item or its look changed, given a `renderItem` kept between renders. */
+const Entry = memo(function Entry<Item>({ item, renderItem, separator, separatorHeight, separatorColor }: EntryProps<Item>) {
+  return (
+    <Box role="listitem">
+      {renderItem(item)}
+      {separator && <Box style={{ height: separatorHeight, backgroundColor: separatorColor }} />}
+    </Box>
+  );
+}, sameEntry) as <Item>(props: EntryProps<Item> & { key?: number }) => ReactElement;
+
+const Scrollbar = memo(function Scrollbar({ top, height, color }: { top: number; height: number; color: string }) {
+  return (
+    <Box style={styles.track} dataSet={TRACK}>
+      <Box dataSet={THUMB} style={[styles.thumb, { top, height, backgroundColor: color }]} />
+    </Box>
+  );
+});
+
+const TRACK = { scrollbar: 'track' };
+const THUMB = { scrollbar: 'thumb' };
 
 const styles = createStyles({
   track: {

@@ -57,6 +57,8 @@ const ResultsFooter = memo(function ResultsFooter({ actions }: { actions: Screen
   return <StartAgainButton onPress={() => actions.main()} box={results.startAgain} />;
 });
 
+const plainLine = (line: string) => <ResultLine line={line} />;
+
 /**
  * The header, the list's share and Start Again, 1 : 9 : 1; a tap in the list redraws only the list's
  * share. The panel is kept while hidden, so each question asked gets a new list, scrolled to its top.
@@ -88,7 +90,7 @@ export const ResultsPanel = memo(function ResultsPanel(props: ResultsPanelProps)
           viewport={results.list}
           entryHeight={results.entryHeight}
           items={combinations}
-          renderItem={(line) => <ResultLine line={line} />}
+          renderItem={plainLine}
         />
       )}
       <ResultsFooter actions={actions} />

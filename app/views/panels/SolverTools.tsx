@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { RESULTS_LIST_LOOK, ResultLine } from './ResultLine';
 import { AutoFitText } from '../elements/AutoFitText';
@@ -124,6 +124,11 @@ interface DigitStripProps {
 }
 
 function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStripProps) {
+  // The same handlers at every render, so that a control is drawn again only when its look changes.
+  const controls = useMemo(
+    () => ({ clues: () => actions.cluesPressed(), cross: () => actions.crossPressed(), clear: () => actions.clearPressed() }),
+    [actions],
+  );
   const count = remainingText(standing.remaining, clue.lines.length);
   const reason = standing.emptyReason === null ? null : emptyReasonText(standing.emptyReason, clueId(clue.sum, clue.count));
   const noteLine = (text: string, testID: string, fontFamily?: string) => (
@@ -143,29 +148,48 @@ function DigitStrip({ actions, boxes, clue, standing, view, showHint }: DigitStr
         )}
       </Box>
       <Box style={styles.row}>
-        <StripControl label={CLUES} onPress={() => actions.cluesPressed()} boxes={boxes} selected={view === 'clues'} />
-        <StripControl label={CROSS} onPress={() => actions.crossPressed()} boxes={boxes} selected={view === 'cross'} />
-        <StripControl label={CLEAR} onPress={() => actions.clearPressed()} boxes={boxes} />
+        <StripControl label={CLUES} onPress={controls.clues} boxes={boxes} selected={view === 'clues'} />
+        <StripControl label={CROSS} onPress={controls.cross} boxes={boxes} selected={view === 'cross'} />
+        <StripControl label={CLEAR} onPress={controls.clear} boxes={boxes} />
       </Box>
-      <RovingGroup group="chips">
-        {CHIP_ROWS.map((row) => (
-          <Box key={row[0]} style={styles.row}>
-            {row.map((digit) => (
-              <DigitChip
-                key={digit}
-                actions={actions}
-                digit={digit}
-                filter={filterOf(digit, clue)}
-                fact={standing.facts?.[digit - CHIP_DIGITS[0]] ?? null}
-                boxes={boxes}
-              />
-            ))}
-          </Box>
-        ))}
-      </RovingGroup>
+      <Chips
+        actions={actions}
+        boxes={boxes}
+        filters={CHIP_DIGITS.map((digit) => filterOf(digit, clue))}
+        facts={CHIP_DIGITS.map((digit) => standing.facts?.[digit - CHIP_DIGITS[0]] ?? null)}
+      />
     </Box>
   );
 }
+
+interface ChipsProps {
+  actions: ScreenActions;
+  boxes: DigitStripBoxes;
+  /** Per chip digit, in order. */
+  filters: readonly DigitFilter[];
+  facts: readonly (DigitFact | null)[];
+}
+
+const sameChips = (before: ChipsProps, after: ChipsProps) =>
+  before.actions === after.actions &&
+  before.boxes === after.boxes &&
+  before.filters.every((filter, index) => filter === after.filters[index]) &&
+  before.facts.every((fact, index) => fact === after.facts[index]);
+
+/** The chips in their rows, drawn again only when a chip's filter or fact changed. */
+const Chips = memo(function Chips({ actions, boxes, filters, facts }: ChipsProps) {
+  return (
+    <RovingGroup group="chips">
+      {CHIP_ROWS.map((row) => (
+        <Box key={row[0]} style={styles.row}>
+          {row.map((digit) => (
+            <DigitChip key={digit} actions={actions} digit={digit} filter={filters[digit - CHIP_DIGITS[0]]} fact={facts[digit - CHIP_DIGITS[0]]} boxes={boxes} />
+          ))}
+        </Box>
+      ))}
+    </RovingGroup>
+  );
+}, sameChips);
 
 /** What the list's share lists: the open clue's shared cells and sets, or clues to open or cross. */
 type ListItem =
@@ -270,6 +294,22 @@ export function SolverTools(props: SolverToolsProps) {
   const standings = useMemo(() => clueStandings(shown, crossings), [shown, crossings]);
   const items = listItems(shown, crossings, open, standings, view);
   const clue = shown.find((other) => clueId(other.sum, other.count) === open)!;
+  // Kept between renders, so that the list draws again only the items that changed.
+  const renderItem = useCallback(
+    (item: ListItem) => {
+      switch (item.kind) {
+        case 'set':
+          return <SetButton actions={actions} line={item.line} index={item.index} standing={item.standing} rule={item.rule} height={boxes.entryHeight} />;
+        case 'sharedCell':
+          return <ListText text={item.text} boxes={boxes} />;
+        case 'clue':
+          return <ClueButton actions={actions} id={item.id} name={item.name} choose={item.choose} boxes={boxes} />;
+        case 'note':
+          return <ListText text={item.text} boxes={boxes} />;
+      }
+    },
+    [actions, boxes],
+  );
   return (
     <>
       <ScrollbarList
@@ -279,18 +319,7 @@ export function SolverTools(props: SolverToolsProps) {
         entryHeight={boxes.entryHeight}
         itemHeight={(item) => (item.kind === 'set' ? boxes.entryHeight : boxes.sharedCellHeight)}
         items={items}
-        renderItem={(item) => {
-          switch (item.kind) {
-            case 'set':
-              return <SetButton actions={actions} line={item.line} index={item.index} standing={item.standing} rule={item.rule} height={boxes.entryHeight} />;
-            case 'sharedCell':
-              return <ListText text={item.text} boxes={boxes} />;
-            case 'clue':
-              return <ClueButton actions={actions} id={item.id} name={item.name} choose={item.choose} boxes={boxes} />;
-            case 'note':
-              return <ListText text={item.text} boxes={boxes} />;
-          }
-        }}
+        renderItem={renderItem}
       />
       <DigitStrip actions={actions} boxes={boxes} clue={clue} standing={standings.get(open)!} view={view} showHint={!chipTapped} />
     </>
