@@ -14,6 +14,7 @@ import { createBannerRotation, type BannerRotation } from './bannerRotation';
 import { createBannerStatus } from './bannerStatus';
 import { createMobileAds, mobileAds } from './mobileAds.native';
 import { settings } from './settings';
+import { consentInfo, consentPlatform } from './consentPlatform.testHelper';
 
 /**
  * Banners that log what is done to them. The test plays the SDK: `arrive` fills a banner whose load
@@ -238,21 +239,6 @@ describe('the banner row on the ads SDK', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 });
-
-const consentInfo = (canRequestAds: boolean, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
-  canRequestAds,
-  privacyOptionsRequirementStatus,
-});
-
-/** The ad network's consent platform, answering when the test says so. */
-function consentPlatform() {
-  let answer: { resolve: (info: ReturnType<typeof consentInfo>) => void; reject: (error: Error) => void } | undefined;
-  const sdk = {
-    gatherConsent: jest.fn(() => new Promise<ReturnType<typeof consentInfo>>((resolve, reject) => (answer = { resolve, reject }))),
-    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo(true))),
-  };
-  return { sdk, answer: () => answer! };
-}
 
 describe('banners and the consent step', () => {
   let quiet: jest.SpyInstance[] = [];

@@ -7,6 +7,7 @@ import type { BannerListener } from './bannerAds';
 import { createMobileAds, mobileAds as sdkAds } from './mobileAds.native';
 import { mobileAds as webStandIn } from './mobileAds.web';
 import { settings } from './settings';
+import { consentInfo, consentPlatform } from './consentPlatform.testHelper';
 
 const SIZE = { width: 320, height: 50 };
 
@@ -42,24 +43,9 @@ describe('banners on the ads SDK', () => {
   });
 });
 
-const consentInfo = (canRequestAds: boolean, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
-  canRequestAds,
-  privacyOptionsRequirementStatus,
-});
-
-/** The ad network's consent platform, answering when the test says so. */
-function consentPlatform() {
-  let answer: { resolve: (info: ReturnType<typeof consentInfo>) => void; reject: (error: Error) => void } | undefined;
-  const sdk = {
-    gatherConsent: jest.fn(() => new Promise<ReturnType<typeof consentInfo>>((resolve, reject) => (answer = { resolve, reject }))),
-    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo(true, 'REQUIRED'))),
-  };
-  return { sdk, answer: () => answer! };
-}
-
 describe('the consent step', () => {
   test('the step is taken once however often start-up asks for it', async () => {
-    const platform = consentPlatform();
+    const platform = consentPlatform(consentInfo(true, 'REQUIRED'));
     const consent = createAdConsent(platform.sdk);
     const first = consent.gather();
     const second = consent.gather();
@@ -69,7 +55,7 @@ describe('the consent step', () => {
   });
 
   test('with the step set off, ads may be requested at once and the consent platform is never asked', async () => {
-    const platform = consentPlatform();
+    const platform = consentPlatform(consentInfo(true, 'REQUIRED'));
     const consent = adConsentFor('off', platform.sdk);
     expect(consent.current().canRequestAds).toBe(true);
     await consent.gather();
@@ -79,7 +65,7 @@ describe('the consent step', () => {
   });
 
   test('the privacy options form reports its outcome, and a form that cannot open changes nothing', async () => {
-    const platform = consentPlatform();
+    const platform = consentPlatform(consentInfo(true, 'REQUIRED'));
     const consent = createAdConsent(platform.sdk);
     const gathering = consent.gather();
     platform.answer().resolve(consentInfo(true, 'REQUIRED'));
