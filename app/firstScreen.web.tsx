@@ -1,15 +1,17 @@
 /**
  * The first screen in the page, before the bundle: the export bundles this module into the page
  * (scripts/prerender-first-screen.js), where it runs the app's start-up (Firebase's default app,
- * the first screen's faces) and draws the screen once, as markup, at the window's size: the same
- * views, layout and text fit as the bundle's first frame, from the record's first snapshot, so the
- * bundle takes the elements over as they are (platform/registerRoot.web.ts). Nothing here listens
- * or draws again; taps are kept until the bundle presses them. A failed start-up draws nothing.
+ * whose start the bundle then takes as it is, and the first screen's faces) and draws the screen
+ * once, as markup, at the window's size: the same views, layout and text fit as the bundle's first
+ * frame, from the record's first snapshot, so the bundle takes the elements over as they are
+ * (platform/registerRoot.web.ts). Nothing here listens or draws again; taps are kept until the
+ * bundle presses them. A failed start-up draws nothing.
  */
 import { createElement } from 'react';
 import { renderToString } from 'preact-render-to-string';
 
 import { startUp } from './main';
+import { firebasePageStart } from './platform/firebasePageStart.web';
 import type { BannerRotation } from './platform/bannerRotation';
 import { keepEarlyTaps } from './platform/earlyTaps.web';
 import type { ScreenActions, ScreenSnapshot } from './record/snapshot';
@@ -38,7 +40,7 @@ function drawMarkup(root: HTMLElement, markup: string): void {
 }
 
 const root = document.getElementById('root');
-startUp().then(
+startUp(firebasePageStart).then(
   () => {
     // The bundle has drawn the screen already, or the page says that it could not be loaded.
     if (root === null || root.hasChildNodes()) return;
