@@ -39,18 +39,31 @@ const WHITE_ON_BLUE_500 = pair(Colors.white, Colors.blue500);
 const DIMMED_TEAL_200 = over(Colors.teal200, Colors.black, 0.5);
 const DIMMED_BLACK_ON_TEAL_200 = pair(over(Colors.black, DIMMED_TEAL_200, 0.5), DIMMED_TEAL_200);
 
+/** A white label on `background`, the whole grid at half opacity over the black page. */
+const dimmedWhiteOn = (background: number) => {
+  const dimmed = over(background, Colors.black, 0.5);
+  return pair(over(Colors.white, dimmed, 0.5), dimmed);
+};
+
 /**
  * The contrast failures of the colours the app is built with, which stay as they are: the
  * panels' blue buttons, and the black-labelled sums of a grid dimmed but still live under the
- * error panel. Any other contrast failure fails the audit.
+ * error panel. On a short window, where the sums' labels are smaller than large text, white on
+ * teal 500 fails too, and so do the white labels of the dimmed grid. Any other contrast failure
+ * fails the audit.
  */
 const PRESCRIBED_CONTRAST_FAILURES = [
   { control: 'Start Again', colors: WHITE_ON_BLUE_500 },
   { control: 'Back to Zellmor', colors: WHITE_ON_BLUE_500 },
-  ...SUMS.filter(hasTeal200).map((sum) => ({
-    control: sumButtonName(sum),
-    colors: DIMMED_BLACK_ON_TEAL_200,
-  })),
+  ...SUMS.flatMap((sum) =>
+    hasTeal200(sum)
+      ? [{ control: sumButtonName(sum), colors: DIMMED_BLACK_ON_TEAL_200 }]
+      : [
+          { control: sumButtonName(sum), colors: pair(Colors.white, Colors.teal500) },
+          { control: sumButtonName(sum), colors: dimmedWhiteOn(Colors.teal500) },
+        ],
+  ),
+  ...SUMS.map((sum) => ({ control: sumButtonName(sum), colors: dimmedWhiteOn(Colors.selectionRed) })),
 ];
 
 interface AuditFinding {
@@ -117,6 +130,13 @@ describe('the accessibility audit', () => {
     { width: 300, height: 600 },
     { width: 360, height: 740 },
     { width: 411, height: 823 },
+    // Short, narrow and wide windows, where the frame grows and scrolls or stands in the middle.
+    { width: 200, height: 300 },
+    { width: 240, height: 320 },
+    { width: 740, height: 360 },
+    { width: 411, height: 480 },
+    { width: 800, height: 600 },
+    { width: 1280, height: 720 },
   ].flatMap((viewport) => AUDITED_STATES.map(([name, reach]) => [`${viewport.width} x ${viewport.height}`, name, viewport, reach] as const));
 
   test.each(cases)('at %s in the %s state finds nothing but the listed contrast of the prescribed colours', async (_size, _name, viewport, reach) => {

@@ -51,6 +51,8 @@ export interface FittedTextDrawing {
   family: string;
   heading?: boolean;
   scrolls?: boolean;
+  /** A scrolling text larger than its box at its fitted size: its box takes the keyboard's focus, to be scrolled. */
+  overflows?: boolean;
 }
 
 /** Explicit line height, so that line counts and heights agree across platforms. */

@@ -55,6 +55,11 @@ export function fittedText(text: FittedText, box: TextBox, fontScale = 1, pixels
   return { size: fitFontSize(text.startSize, text.minSize, (size) => fits(size, low)), maxFontScale: low };
 }
 
+/** Whether a text fits its box at its fit, as it is drawn: false where even its minimum size leaves the box. */
+export function fitHolds(text: FittedText, box: TextBox, fit: TextFit, fontScale = 1, pixels: TextPixels = {}): boolean {
+  return fitCheck(text, box, text.fixedScale ? 1 : fontScale, pixels)(fit.size, fit.maxFontScale);
+}
+
 /** Whether a text fits its box within its line limit at `size`, drawn without the system's text size. */
 export function fitsAtSize(text: FittedText, box: TextBox, size: number, pixels: TextPixels = {}): boolean {
   return fitCheck(text, box, 1, { textSpacing: pixels.textSpacing })(size);

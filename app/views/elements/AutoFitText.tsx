@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { fittedTextStyle, lineHeightOf, type AutoFitTextProps } from '../../layout/textFit/autoFitProps';
 import { drawFittedText } from './drawFittedText';
-import { fittedText } from '../../layout/textFit/fitText';
+import { fitHolds, fittedText } from '../../layout/textFit/fitText';
 import { inkOverhang } from '../../layout/textFit/inkRoom';
 import { drawnScaledSize } from '../../layout/textFit/drawnTextSize';
 import type { TextBox } from '../../layout/textFit/fontSizeSearch';
@@ -26,16 +26,13 @@ export interface BoxedAutoFitTextProps extends AutoFitTextProps {
 export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProps) {
   const { fontScale, textPixelRatio, fontScaleCurves, textSpacing } = useScreenLayout().window;
   const { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box } = props;
-  const { size, maxFontScale } = useMemo(
-    () =>
-      fittedText(
-        { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale },
-        box,
-        fontScale,
-        { textPixelRatio, fontScaleCurves, textSpacing },
-      ),
-    [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves, textSpacing],
-  );
+  const { scrolls } = props;
+  const { size, maxFontScale, overflows } = useMemo(() => {
+    const fitted = { text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale };
+    const pixels = { textPixelRatio, fontScaleCurves, textSpacing };
+    const fit = fittedText(fitted, box, fontScale, pixels);
+    return { ...fit, overflows: scrolls === true && !fitHolds(fitted, box, fit, fontScale, pixels) };
+  }, [text, startSize, minSize, maxLines, fontFamily, fontWeight, lineHeight, letterSpacing, fixedScale, box, fontScale, textPixelRatio, fontScaleCurves, textSpacing, scrolls]);
   // Characters the face lacks are drawn in the symbol face, as the fit measured them.
   const family = registeredFamily(fontFamily, fontWeight);
   const runs = useMemo(() => drawingRuns(text, family), [text, family]);
@@ -63,7 +60,8 @@ export const AutoFitText = memo(function AutoFitText(props: BoxedAutoFitTextProp
     runs,
     family,
     heading: props.heading,
-    scrolls: props.scrolls,
+    scrolls,
+    overflows,
   });
 });
 

@@ -11,7 +11,7 @@ import { dataAttributes, labelProps, runProps } from './primitives.web';
  * screen readers pass it by.
  */
 export function drawFittedText(drawing: FittedTextDrawing) {
-  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, maxFontScale, runs, family, heading, scrolls } = drawing;
+  const { box, inkOverhang, placement, dataSet, textStyle, testID, maxLines, fixedScale, maxFontScale, runs, family, heading, scrolls, overflows } = drawing;
   // The browser does not apply its text-size setting to sizes in pixels, as the phones do; the fit has counted it.
   const label = labelProps([textStyle, inkRoom(inkOverhang)], maxLines, fixedScale ? 1 : Math.min(rootTextScale(), maxFontScale ?? Infinity));
   const height = box.height === undefined ? undefined : box.height + 2 * inkOverhang;
@@ -24,6 +24,8 @@ export function drawFittedText(drawing: FittedTextDrawing) {
       data-testid={testID}
       role={heading ? 'heading' : undefined}
       aria-level={heading ? 2 : undefined}
+      // A box that scrolls takes the keyboard's focus, so that its arrow keys scroll it.
+      tabIndex={overflows ? 0 : undefined}
     >
       {runs.map((run, index) =>
         run.family === family ? (
