@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { autoFitReport, browserPerFile, PHONE, REACH_STATE, screenshot, settle, tap, type ScreenState } from './harness';
+import { autoFitReport, browserPerFile, PHONE, REACH_STATE, screenshot, settle, tap, type ScreenState, SHORT_AND_WIDE_WINDOWS } from './harness';
 import { openProfile, serveSite } from './webApp';
 import { Colors } from '../app/record/colors';
 import { MAX_SUM, MIN_SUM } from '../app/record/combinations';
@@ -130,13 +130,7 @@ describe('the accessibility audit', () => {
     { width: 300, height: 600 },
     { width: 360, height: 740 },
     { width: 411, height: 823 },
-    // Short, narrow and wide windows, where the frame grows and scrolls or stands in the middle.
-    { width: 200, height: 300 },
-    { width: 240, height: 320 },
-    { width: 740, height: 360 },
-    { width: 411, height: 480 },
-    { width: 800, height: 600 },
-    { width: 1280, height: 720 },
+    ...SHORT_AND_WIDE_WINDOWS,
   ].flatMap((viewport) => AUDITED_STATES.map(([name, reach]) => [`${viewport.width} x ${viewport.height}`, name, viewport, reach] as const));
 
   test.each(cases)('at %s in the %s state finds nothing but the listed contrast of the prescribed colours', async (_size, _name, viewport, reach) => {

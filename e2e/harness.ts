@@ -100,6 +100,16 @@ export async function tapAt(page: Page, name: string): Promise<void> {
   await settle(page);
 }
 
+/** Short, narrow and wide windows, where the frame grows and the page scrolls, or the frame stands in the middle. */
+export const SHORT_AND_WIDE_WINDOWS = [
+  { width: 200, height: 300 },
+  { width: 240, height: 320 },
+  { width: 740, height: 360 },
+  { width: 411, height: 480 },
+  { width: 800, height: 600 },
+  { width: 1280, height: 720 },
+];
+
 export type ScreenState = 'selection' | 'results' | 'error' | 'help' | 'calculator';
 
 /** Taps that bring a fresh page to each of the five screen states. */

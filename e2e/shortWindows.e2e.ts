@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, drawnTexts, REACH_STATE, screenshot, settle, type DrawnText, type ScreenState } from './harness';
+import { browserPerFile, drawnTexts, REACH_STATE, screenshot, settle, type DrawnText, type ScreenState, SHORT_AND_WIDE_WINDOWS } from './harness';
 import { screenLayout } from '../app/layout/layout';
 import { TEXT_FLOOR } from '../app/layout/textFits';
 
@@ -27,17 +27,8 @@ function coveredButtons(page: Page): Promise<string[]> {
   );
 }
 
-const WINDOWS = [
-  { width: 200, height: 300 },
-  { width: 240, height: 320 },
-  { width: 740, height: 360 },
-  { width: 411, height: 480 },
-  { width: 800, height: 600 },
-  { width: 1280, height: 720 },
-];
-
 describe('short and narrow windows', () => {
-  test.each(WINDOWS)('at $width x $height every state draws every text at 10 or more, whole, and every button can be reached', async (viewport) => {
+  test.each(SHORT_AND_WIDE_WINDOWS)('at $width x $height every state draws every text at 10 or more, whole, and every button can be reached', async (viewport) => {
     const { page } = await browser.open(viewport);
     const { frame } = screenLayout({ ...viewport, insets: NO_INSETS, fontScale: 1 });
     // The page is as tall as the frame, which is the window's height where everything fits.
