@@ -44,7 +44,7 @@ export const RESULTS_LINE_HEIGHT = 0.7;
 export const ERROR_EXPLANATION_PADDING = 2;
 export const CALCULATOR_INSET = 4;
 export const KEY_MARGIN = 0.2;
-export const KEY_LABEL_INSET = 8;
+const KEY_LABEL_INSET = 8;
 /** The part of the result line's row that "Sets for" takes, when it shows. */
 const SETS_FOR_SHARE = 0.6;
 export const SETS_FOR_BORDER = 1.5;
@@ -235,11 +235,13 @@ const TALLEST_FRAME = 8;
  */
 function frameTallEnough(window: WindowMetrics): Omit<ScreenLayout, 'frame'> {
   const atWindow = frameLayout(window);
-  if (wantsRoom(atWindow).length === 0) return atWindow;
+  const wantedAtWindow = wantsRoom(atWindow);
+  if (wantedAtWindow.length === 0) return atWindow;
   const laidOut = (height: number) => frameLayout({ ...window, height });
   const widthBound = new Set(wantsRoom(laidOut(Math.max(window.height, TALLEST_FRAME * window.width))));
-  const holds = (height: number) => wantsRoom(laidOut(height)).every((name) => widthBound.has(name));
-  if (holds(window.height)) return atWindow;
+  const onlyWidthBound = (wanted: string[]) => wanted.every((name) => widthBound.has(name));
+  if (onlyWidthBound(wantedAtWindow)) return atWindow;
+  const holds = (height: number) => onlyWidthBound(wantsRoom(laidOut(height)));
   // Taller frames only give the boxes more room: the least whole height that holds is found by bisection.
   let low = Math.floor(window.height);
   let high = Math.ceil(Math.max(window.height, TALLEST_FRAME * window.width));

@@ -62,7 +62,7 @@ export function fitHolds(text: FittedText, box: TextBox, fit: TextFit, fontScale
 
 /** Whether a text fits its box within its line limit at `size`, drawn without the system's text size. */
 export function fitsAtSize(text: FittedText, box: TextBox, size: number, pixels: TextPixels = {}): boolean {
-  return fitCheck(text, box, 1, { textSpacing: pixels.textSpacing })(size);
+  return fitHolds(text, box, { size }, 1, { textSpacing: pixels.textSpacing });
 }
 
 /** Whether the text fits at a size and a cap on the text-size factor; the text is measured once for every call. */
