@@ -55,7 +55,3 @@ export function argbToCss(argb: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${alpha / 255})`;
 }
 
-/** The colour at another opacity, from 0 to 1. */
-export function withAlpha(argb: number, alpha: number): number {
-  return ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}
