@@ -477,4 +477,25 @@ describe("the browser's text size", () => {
       await site.close();
     }
   });
+
+  test('at the largest default font size, 32 px, no text overflows its box in any state', async () => {
+    const site = await serveSite('standard');
+    const profile = await openProfile({ preferences: { webkit: { webprefs: { default_font_size: 32 } } } });
+    try {
+      const page = await profile.context.newPage();
+      await page.setViewportSize(PHONE);
+      for (const state of ['selection', 'results', 'error', 'help', 'calculator'] as const) {
+        await page.goto(site.url);
+        await page.getByRole('button', { name: 'Sum 45' }).waitFor();
+        await REACH_STATE[state](page);
+        await settle(page);
+        if (state === 'help') await screenshot(page, 'text-size-32px-help');
+        const report = await autoFitReport(page);
+        expect({ state, overflowing: report.filter((entry) => entry.overflow) }).toEqual({ state, overflowing: [] });
+      }
+    } finally {
+      await profile.close();
+      await site.close();
+    }
+  });
 });
