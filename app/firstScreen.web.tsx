@@ -1,19 +1,23 @@
 /**
  * The first screen in the page, before the bundle: the export bundles this module into the page
- * (scripts/prerender-first-screen.js), where it runs the app's start-up (Firebase's default app,
- * whose start the bundle then takes as it is, and the first screen's faces) and draws the screen
- * once, as markup, at the window's size: the same views, layout and text fit as the bundle's first
- * frame, from the record's first snapshot, so the bundle takes the elements over as they are
- * (platform/registerRoot.web.ts). Nothing here listens or draws again; taps are kept until the
- * bundle presses them. A failed start-up draws nothing.
+ * (scripts/prerender-first-screen.js), where it starts Firebase's default app (whose start the
+ * bundle then takes as it is) and, once that has succeeded, draws the screen once, as markup, at
+ * the window's size: the same views, layout and text fit as the bundle's first frame, from the
+ * record's first snapshot, so the bundle takes the elements over as they are
+ * (platform/registerRoot.web.ts). The first screen's faces load meanwhile: the layout comes from
+ * their metrics, not from the drawn text, so the screen is drawn while they load and its text
+ * shows in them once they have (until then the browser draws it invisible). Nothing here listens
+ * or draws again; taps are kept until the bundle presses them. A failed Firebase start draws nothing.
  */
 import { createElement } from 'react';
 import { renderToString } from 'preact-render-to-string';
 
-import { startUp } from './main';
+import { FIRST_SCREEN_FAMILIES } from './layout/textFit/fontFamilies';
 import { firebasePageStart } from './platform/firebasePageStart.web';
 import type { BannerRotation } from './platform/bannerRotation';
 import { keepEarlyTaps } from './platform/earlyTaps.web';
+import { loadFonts } from './platform/fontLoader';
+import { FONT_SOURCES } from './platform/fonts';
 import type { ScreenActions, ScreenSnapshot } from './record/snapshot';
 import { Screen } from './views/Screen';
 import { WindowScreen } from './views/ScreenAdaptation';
@@ -40,7 +44,9 @@ function drawMarkup(root: HTMLElement, markup: string): void {
 }
 
 const root = document.getElementById('root');
-startUp(firebasePageStart).then(
+// A face that fails to load leaves its fallback, as in the bundle's start-up.
+loadFonts(FONT_SOURCES, FIRST_SCREEN_FAMILIES).catch(() => undefined);
+firebasePageStart.initializeDefaultApp().then(
   () => {
     // The bundle has drawn the screen already, or the page says that it could not be loaded.
     if (root === null || root.hasChildNodes()) return;
