@@ -3,6 +3,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeFirebaseWebBundle } = require('./scripts/firebase-web-bundle.js');
+const { sharedModuleResolver } = require('./scripts/page-modules.js');
 const { WEB_RENDERER } = require('./scripts/web-renderer.js');
 
 const config = getDefaultConfig(__dirname);
@@ -31,10 +32,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The web takes Firebase's start-up without the rest of its SDK (scripts/firebase-web-bundle.js).
 const firebaseWebBundle = writeFirebaseWebBundle();
+// An export takes the modules that the page's first-screen script runs from it (scripts/page-modules.js).
+const fromPage = sharedModuleResolver(process.env);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
   if (moduleName === 'firebase/app') return { type: 'sourceFile', filePath: firebaseWebBundle };
-  return context.resolveRequest(context, WEB_RENDERER.get(moduleName) ?? moduleName, platform);
+  const request = WEB_RENDERER.get(moduleName) ?? moduleName;
+  const resolution = context.resolveRequest(context, request, platform);
+  return fromPage === null ? resolution : fromPage(request, resolution);
 };
 
 module.exports = config;

@@ -9,7 +9,8 @@ const { checkScriptsOnLoad } = require('./check-scripts-on-load.js');
 const { compileBundleEagerly } = require('./compile-bundle-eagerly.js');
 const { compressBuild } = require('./compress-build.js');
 const { preloadFirstScreen } = require('./preload-first-screen.js');
-const { prerenderFirstScreen } = require('./prerender-first-screen.js');
+const { SHARED_MODULES_ENV } = require('./page-modules.js');
+const { prerenderFirstScreen, sharedModules } = require('./prerender-first-screen.js');
 const { writeSecurityHeaders } = require('./write-security-headers.js');
 const { writeServiceWorker } = require('./write-service-worker.js');
 
@@ -34,7 +35,9 @@ class ExportError extends Error {}
 async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   const env = { ...withoutSettings(process.env), ...settingsEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING };
   readBuildSettings(env);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, quiet);
+  // The bundle takes these from the page's first-screen script, which runs before it.
+  const shared = await sharedModules(env);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { ...env, [SHARED_MODULES_ENV]: JSON.stringify(shared) }, quiet);
   // It renames the bundle, so it comes first, and the check of the names covers the new name.
   await compileBundleEagerly(outputDir);
 
@@ -43,7 +46,7 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
 
   // Steps on the exported files follow here, in order.
   await preloadFirstScreen(outputDir);
-  await prerenderFirstScreen(outputDir, env);
+  await prerenderFirstScreen(outputDir, env, shared);
   await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
   await checkScriptsOnLoad(outputDir);

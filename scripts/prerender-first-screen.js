@@ -4,7 +4,9 @@
  * modules, Preact's React-compatible layer, the build's app config, the exported files' names for
  * its faces and picture), and inlined after the root element, so the screen is drawn at the window's
  * size before the first paint, without the bundle. The panels are left out: the first screen draws
- * none of them (they are mounted after the bundle's first frame).
+ * none of them (they are mounted after the bundle's first frame). Before the export, it names the
+ * modules that the page and the bundle share (page-modules.js): the renderer and every module of
+ * the page's own that reaches no left-out panel.
  */
 const { spawnSync } = require('node:child_process');
 const { readdir, readFile, writeFile } = require('node:fs/promises');
@@ -12,11 +14,14 @@ const { dirname, join, relative, sep } = require('node:path');
 
 const esbuild = require('esbuild');
 
+const { RENDERER_PACKAGES, exposeSource, ownModuleName } = require('./page-modules.js');
 const { WEB_RENDERER } = require('./web-renderer.js');
 
 const PROJECT_ROOT = dirname(__dirname);
 const ENTRY = join(PROJECT_ROOT, 'app', 'firstScreen.web.tsx');
 const PANELS = join(PROJECT_ROOT, 'app', 'views', 'panels');
+/** The build's settings come through it (app/platform/settings.ts). */
+const APP_CONFIG = join(PROJECT_ROOT, 'app', 'platform', 'appConfigExtra.web.ts');
 /** Expo names an asset `assets/<its path in the project, hash before the extension>`. */
 const EXPORTED_ASSET = /^assets\/(.*)\.[0-9a-f]{32}(\.\w+)$/;
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -85,14 +90,17 @@ function appManifest(env) {
   return result.stdout;
 }
 
-/** @param {Map<string, string>} assets @returns {esbuild.Plugin} */
+/**
+ * @param {Map<string, string> | null} assets null before the export has named them
+ * @returns {esbuild.Plugin}
+ */
 function asExported(assets) {
   return {
     name: 'as-exported',
     setup(build) {
       // As Metro has them on the web: a face is its URL, a picture an object with its URL.
-      build.onLoad({ filter: /\.(woff2|png)$/ }, ({ path }) => {
-        const url = assets.get(path);
+      build.onLoad({ filter: ASSET }, ({ path }) => {
+        const url = assets === null ? '' : assets.get(path);
         if (url === undefined) throw new Error(`The export holds no ${relative(PROJECT_ROOT, path)}.`);
         return { contents: `module.exports = ${JSON.stringify(path.endsWith('.png') ? { uri: url } : url)};`, loader: 'js' };
       });
@@ -107,16 +115,16 @@ function asExported(assets) {
 }
 
 /**
- * The first screen's script, minified.
- * @param {string} outputDir
+ * The page's script, built from `entry` as Metro resolves the web build.
  * @param {NodeJS.ProcessEnv} env the export's environment, with its settings
+ * @param {Map<string, string> | null} assets
+ * @param {Partial<esbuild.BuildOptions>} entry
+ * @param {Record<string, string>} [defines] besides the build's own
  */
-async function firstScreenScript(outputDir, env) {
-  const { outputFiles } = await esbuild.build({
-    entryPoints: [ENTRY],
+function buildPageScript(env, assets, entry, defines = {}) {
+  return esbuild.build({
     absWorkingDir: PROJECT_ROOT,
     bundle: true,
-    minify: true,
     format: 'iife',
     platform: 'browser',
     target: 'es2020',
@@ -132,10 +140,73 @@ async function firstScreenScript(outputDir, env) {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
       'process.env.APP_MANIFEST': JSON.stringify(appManifest(env)),
-      FIRST_SNAPSHOT: firstSnapshot(),
+      ...defines,
     },
-    plugins: [asExported(await exportedAssets(outputDir))],
+    plugins: [asExported(assets)],
+    ...entry,
   });
+}
+
+const OWN_SOURCE = /^(app|engine)\/.*\.(tsx?|jsx?)$/;
+const ASSET = /\.(woff2|png)$/;
+
+/** @param {esbuild.Metafile} metafile @returns {Record<string, { bytesInOutput: number }>} */
+const outputInputs = (metafile) => Object.values(metafile.outputs)[0].inputs;
+
+/**
+ * The modules that the page's script shares with the bundle: the renderer's packages, and each of
+ * the page's own modules that imports, however indirectly, no left-out panel (the page's `Screen`
+ * holds panels that draw nothing, so the bundle must have its own), no asset (the export writes
+ * only those that the bundle imports) and not the build's settings (so that a build with other
+ * settings has a bundle of its own, as a new build always has), and of which the page runs at
+ * least half: shared, a module is in the page whole, and the page would grow by code that only the
+ * bundle runs (the record, whose sums' colour the grid takes, would bring the whole engine).
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<string[]>}
+ */
+async function sharedModules(env) {
+  const { metafile } = await buildPageScript(env, null, { entryPoints: [ENTRY], metafile: true, minify: true });
+  const inputs = Object.entries(metafile.inputs);
+  // Up from the panels, the faces and the picture, and the build's settings, through their importers.
+  const ownedByBundle = (/** @type {string} */ path) => ASSET.test(path) || dirname(join(PROJECT_ROOT, path)) === PANELS || join(PROJECT_ROOT, path) === APP_CONFIG;
+  const bundleOwn = new Set(inputs.filter(([path]) => ownedByBundle(path)).map(([path]) => path));
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [path, { imports }] of inputs) {
+      if (!bundleOwn.has(path) && imports.some((imported) => bundleOwn.has(imported.path))) {
+        bundleOwn.add(path);
+        grew = true;
+      }
+    }
+  }
+  const entry = relative(PROJECT_ROOT, ENTRY).split(sep).join('/');
+  const candidates = inputs.map(([path]) => path).filter((path) => OWN_SOURCE.test(path) && path !== entry && !bundleOwn.has(path));
+  const names = candidates.map((path) => ownModuleName(join(PROJECT_ROOT, path)));
+  const whole = await buildPageScript(env, null, {
+    stdin: { contents: exposeSource(names), resolveDir: PROJECT_ROOT, loader: 'js' },
+    metafile: true,
+    minify: true,
+  });
+  const run = outputInputs(metafile);
+  const all = outputInputs(whole.metafile);
+  const mostlyRun = (/** @type {string} */ path) => 2 * (run[path]?.bytesInOutput ?? 0) >= (all[path]?.bytesInOutput ?? 0) && (run[path]?.bytesInOutput ?? 0) > 0;
+  return [...RENDERER_PACKAGES, ...candidates.filter(mostlyRun).map((path) => ownModuleName(join(PROJECT_ROOT, path)))];
+}
+
+/**
+ * The first screen's script, minified; it leaves the `shared` modules on the window for the bundle.
+ * @param {string} outputDir
+ * @param {NodeJS.ProcessEnv} env the export's environment, with its settings
+ * @param {readonly string[]} shared
+ */
+async function firstScreenScript(outputDir, env, shared) {
+  const entry = `${exposeSource(shared)}import ${JSON.stringify(ownModuleName(ENTRY))};\n`;
+  const { outputFiles } = await buildPageScript(
+    env,
+    await exportedAssets(outputDir),
+    { stdin: { contents: entry, resolveDir: PROJECT_ROOT, loader: 'js' }, minify: true },
+    { FIRST_SNAPSHOT: firstSnapshot() },
+  );
   // An inline script ends at the first "</script"; the minified code has none outside strings.
   return outputFiles[0].text.replaceAll('</script', '<\\/script');
 }
@@ -143,13 +214,14 @@ async function firstScreenScript(outputDir, env) {
 /**
  * @param {string} outputDir
  * @param {NodeJS.ProcessEnv} env
+ * @param {readonly string[]} shared the modules that the export had Metro take from the page
  */
-async function prerenderFirstScreen(outputDir, env) {
+async function prerenderFirstScreen(outputDir, env, shared) {
   const htmlPath = join(outputDir, 'index.html');
   const html = await readFile(htmlPath, 'utf8');
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`${htmlPath} has no empty ${ROOT_ELEMENT} to draw the first screen in.`);
-  const script = await firstScreenScript(outputDir, env);
+  const script = await firstScreenScript(outputDir, env, shared);
   await writeFile(htmlPath, html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}<script>${script}</script>`));
 }
 
-module.exports = { prerenderFirstScreen, firstScreenScript };
+module.exports = { prerenderFirstScreen, firstScreenScript, sharedModules };
