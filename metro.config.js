@@ -2,7 +2,6 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { writeFirebaseWebBundle } = require('./scripts/firebase-web-bundle.js');
 const { sharedModuleResolver } = require('./scripts/page-modules.js');
 const { WEB_RENDERER } = require('./scripts/web-renderer.js');
 
@@ -30,13 +29,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // The web renders with Preact's React-compatible layer (scripts/web-renderer.js). The web code
 // keeps to the API both share (lint: eslint.config.js).
 
-// The web takes Firebase's start-up without the rest of its SDK (scripts/firebase-web-bundle.js).
-const firebaseWebBundle = writeFirebaseWebBundle();
 // An export takes the modules that the page's first-screen script runs from it (scripts/page-modules.js).
 const fromPage = sharedModuleResolver(process.env);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
-  if (moduleName === 'firebase/app') return { type: 'sourceFile', filePath: firebaseWebBundle };
   const request = WEB_RENDERER.get(moduleName) ?? moduleName;
   const resolution = context.resolveRequest(context, request, platform);
   return fromPage === null ? resolution : fromPage(request, resolution);
