@@ -79,6 +79,25 @@ describe('the first screen in the page', () => {
     expect(errors).toEqual([]);
   });
 
+  test("is shown only once Firebase's start, a script of its own, has succeeded", async () => {
+    const page = await standard.blankPage(PHONE);
+    const errors = errorsOf(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/firebase-start-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(standard.url, { waitUntil: 'commit' });
+    // The page's own script has run: it leaves the modules it shares with the bundle on the window.
+    await page.waitForFunction(() => 'zellmorPageModules' in window);
+    await settle(page);
+    await expect(page.evaluate(() => document.getElementById('root')?.childElementCount)).resolves.toBe(0);
+    release();
+    await page.getByRole('button', { name: 'Sum 45' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test('draws its texts in their faces before the bundle, and a tap made then is handled once it runs', async () => {
     const page = await standard.blankPage(PHONE);
     const errors = errorsOf(page);

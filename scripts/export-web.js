@@ -45,8 +45,9 @@ async function exportWeb(outputDir, settingsEnv, { quiet = false } = {}) {
   if (unlike.length > 0) throw new ExportError(`The export wrote files whose content does not match the hash in their names: ${unlike.join(', ')}.`);
 
   // Steps on the exported files follow here, in order.
-  await preloadFirstScreen(outputDir);
   await prerenderFirstScreen(outputDir, env, shared);
+  // It preloads the scripts that the first screen waits for, so it comes after the one that adds them.
+  await preloadFirstScreen(outputDir);
   await inlinePageScripts(outputDir);
   await fetchScriptsWithCors(outputDir);
   await checkScriptsOnLoad(outputDir);

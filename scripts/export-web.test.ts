@@ -64,7 +64,9 @@ describe('web exports', () => {
     const page = readFileSync(join(base, 'none', 'index.html'), 'utf8');
     expect(page).toContain('/service-worker.js');
     expect(page).not.toContain('Registers the service worker');
+    // Firebase's start, which the first screen waits for, and the bundle.
     expect([...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      expect.stringMatching(/^\/assets\/firebase-start-[0-9a-f]{32}\.js$/),
       expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
     ]);
     const [bundle] = readdirSync(join(base, 'none', '_expo/static/js/web'));

@@ -18,10 +18,10 @@ function runShim(file: string, pageModules?: Record<string, unknown>): unknown {
 
 describe("the bundle's resolver", () => {
   const listed = ['preact/compat', './app/layout/layout.ts'];
-  const resolve = sharedModuleResolver({ [SHARED_MODULES_ENV]: JSON.stringify(listed) });
+  const resolve = sharedModuleResolver({ ...process.env, [SHARED_MODULES_ENV]: JSON.stringify(listed) });
 
   test('resolves every module as it is without the list (the development server, the tests)', () => {
-    expect(sharedModuleResolver({})).toBeNull();
+    expect(sharedModuleResolver({ ...process.env, [SHARED_MODULES_ENV]: undefined })).toBeNull();
   });
 
   test.each([

@@ -1,9 +1,12 @@
 /**
- * After a web export: links from index.html, as preloads, the bundle first and then the files that
- * the first screen draws with (its faces and the calculator icon, `first-screen-assets.json`), so
- * that they download beside the bundle instead of after it has run, and the bundle's request goes
- * out before theirs. The other faces load after the first frame, without a preload. The files get
- * hashed names at export, which is why this runs on the output rather than in the HTML template.
+ * After a web export: links from index.html, as preloads, the scripts that the page's first screen
+ * waits for (those not deferred: Firebase's start) and then the files that the first
+ * screen draws with (its faces and the calculator icon, `first-screen-assets.json`), so that they
+ * all download from the start, the scripts' requests first. The deferred bundle is not preloaded:
+ * the first screen is drawn without it, and on a slow network it would take a share of the line
+ * from what the first screen waits for. The other faces load after the first frame, without a
+ * preload. The files get hashed names at export, which is why this runs on the output rather than
+ * in the HTML template.
  */
 const { readdir, readFile, writeFile } = require('node:fs/promises');
 const { join, relative, sep } = require('node:path');
@@ -33,8 +36,9 @@ function preloadLink(href, extension) {
 async function preloadFirstScreen(outputDir) {
   const htmlPath = join(outputDir, 'index.html');
   const html = await readFile(htmlPath, 'utf8');
-  const bundles = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]);
-  if (bundles.length === 0) throw new Error(`${htmlPath} loads no bundle.`);
+  const scripts = [...html.matchAll(/<script\b[^>]*\ssrc="(\/[^/"][^"]*)"[^>]*>/g)];
+  if (scripts.length === 0) throw new Error(`${htmlPath} loads no script.`);
+  const waitedFor = scripts.filter(([tag]) => !/\sdefer\b/.test(tag)).map((match) => match[1]);
 
   const exported = new Map();
   for (const file of await filesUnder(join(outputDir, 'assets'))) {
@@ -47,7 +51,7 @@ async function preloadFirstScreen(outputDir) {
     return preloadLink(asset.href, asset.extension);
   });
   // The page fetches its own scripts in CORS mode (fetch-scripts-with-cors.js), so their preloads are too.
-  const links = [...bundles.map((href) => `<link rel="preload" href="${href}" as="script" crossorigin>`), ...assets].join('');
+  const links = [...waitedFor.map((href) => `<link rel="preload" href="${href}" as="script" crossorigin>`), ...assets].join('');
   // Right after the character set, which must come first, so that the preloads go out first.
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
   if (!charset.test(html)) throw new Error(`${htmlPath} has no <meta charset> to put the preloads after.`);

@@ -10,7 +10,8 @@ import { preloadFirstScreen } from './preload-first-screen';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
-const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>app</title></head><body><script src="${BUNDLE}" defer></script></body></html>`;
+const FIREBASE_START = `/assets/firebase-start-${HASH}.js`;
+const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>app</title></head><body><div id="root"></div><script src="${FIREBASE_START}"></script><script src="${BUNDLE}" defer></script></body></html>`;
 
 describe('the first screen’s files', () => {
   test('are the web files of the first screen’s faces, and the calculator icon', () => {
@@ -37,14 +38,14 @@ describe('preloading the first screen', () => {
 
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  test('links the bundle first, then the first screen’s faces and icon, right after the character set', async () => {
+  test('links the script the first screen waits for first, then its faces and icon, right after the character set, and not the deferred bundle', async () => {
     await preloadFirstScreen(folder);
     const html = readFileSync(join(folder, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('<title>'));
     const links = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"[^>]*>/g)].map(([, href, as]) => [href, as]);
     expect(head.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8" /><link rel="preload"')).toBe(true);
     expect(links).toEqual([
-      [BUNDLE, 'script'],
+      [FIREBASE_START, 'script'],
       [`/assets/assets/fonts/ArchivoNarrow-Regular.${HASH}.woff2`, 'font'],
       [`/assets/assets/fonts/DejaVuSerif-Symbols.${HASH}.woff2`, 'font'],
       [`/assets/assets/fonts/Roboto-Medium.${HASH}.woff2`, 'font'],
@@ -54,6 +55,7 @@ describe('preloading the first screen', () => {
     // Fonts are fetched in CORS mode, and their preloads must match.
     expect(head.match(/as="font" type="font\/woff2" crossorigin>/g)).toHaveLength(4);
     expect(html).not.toContain('Roboto-Bold');
+    expect(head).not.toContain(BUNDLE);
   });
 
   test('stops the export when a file of the first screen is missing from it', async () => {

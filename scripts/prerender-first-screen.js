@@ -4,11 +4,15 @@
  * modules, Preact's React-compatible layer, the build's app config, the exported files' names for
  * its faces and picture), and inlined after the root element, so the screen is drawn at the window's
  * size before the first paint, without the bundle. The panels are left out: the first screen draws
- * none of them (they are mounted after the bundle's first frame). Before the export, it names the
- * modules that the page and the bundle share (page-modules.js): the renderer and every module of
- * the page's own that reaches no left-out panel.
+ * none of them (they are mounted after the bundle's first frame). Firebase's start
+ * (app/platform/firebasePageStart.web.ts) is a file of its own, preloaded with the page and run
+ * right after the page's script, which draws the screen meanwhile and shows it once that start has
+ * succeeded: inlined, the start lengthens the page, and on a slow network the page's script then
+ * arrives after the first screen's faces have begun to share the line with it. Before the export,
+ * it names the modules that the page and the bundle share (page-modules.js).
  */
 const { spawnSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const { readdir, readFile, writeFile } = require('node:fs/promises');
 const { dirname, join, relative, sep } = require('node:path');
 
@@ -19,6 +23,7 @@ const { WEB_RENDERER } = require('./web-renderer.js');
 
 const PROJECT_ROOT = dirname(__dirname);
 const ENTRY = join(PROJECT_ROOT, 'app', 'firstScreen.web.tsx');
+const FIREBASE_START = join(PROJECT_ROOT, 'app', 'platform', 'firebasePageStart.web.ts');
 const PANELS = join(PROJECT_ROOT, 'app', 'views', 'panels');
 /** The build's settings come through it (app/platform/settings.ts). */
 const APP_CONFIG = join(PROJECT_ROOT, 'app', 'platform', 'appConfigExtra.web.ts');
@@ -212,6 +217,20 @@ async function firstScreenScript(outputDir, env, shared) {
 }
 
 /**
+ * Firebase's start, minified, written into the export under the MD5 of its content, as the
+ * bundler names files (so it is cached for good); returns its path on the site.
+ * @param {string} outputDir
+ * @param {NodeJS.ProcessEnv} env
+ */
+async function writeFirebaseStart(outputDir, env) {
+  const { outputFiles } = await buildPageScript(env, null, { entryPoints: [FIREBASE_START], minify: true });
+  const code = outputFiles[0].contents;
+  const path = `/assets/firebase-start-${createHash('md5').update(code).digest('hex')}.js`;
+  await writeFile(join(outputDir, path), code);
+  return path;
+}
+
+/**
  * @param {string} outputDir
  * @param {NodeJS.ProcessEnv} env
  * @param {readonly string[]} shared the modules that the export had Metro take from the page
@@ -220,8 +239,9 @@ async function prerenderFirstScreen(outputDir, env, shared) {
   const htmlPath = join(outputDir, 'index.html');
   const html = await readFile(htmlPath, 'utf8');
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`${htmlPath} has no empty ${ROOT_ELEMENT} to draw the first screen in.`);
+  const firebaseStart = await writeFirebaseStart(outputDir, env);
   const script = await firstScreenScript(outputDir, env, shared);
-  await writeFile(htmlPath, html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}<script>${script}</script>`));
+  await writeFile(htmlPath, html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}<script>${script}</script><script src="${firebaseStart}"></script>`));
 }
 
 module.exports = { prerenderFirstScreen, firstScreenScript, sharedModules };

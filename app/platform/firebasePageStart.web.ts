@@ -1,20 +1,21 @@
+/**
+ * Firebase's start on the web, in a script of its own that the page runs before its first-screen
+ * script (the export writes it, scripts/prerender-first-screen.js): it initialises the default app
+ * once and leaves the outcome on the window, where the first screen and the bundle take it
+ * (firebaseCore.web.ts). Apart, it downloads beside the page instead of inside it.
+ */
 import { initializeApp } from 'firebase/app';
 
 import { publishPageFirebaseStart } from './firebaseCore.web';
 import { settings } from './settings';
-import type { FirebaseCore } from './types';
 
-/** Firebase's start on the web, made once by the page's first-screen script, whose outcome the bundle takes. */
-export const firebasePageStart: FirebaseCore = {
-  initializeDefaultApp() {
-    const start = (async () => {
-      // The build checked the options. A build without them leaves Firebase to its own defaults, and
-      // with none set it fails with its "no-options" error.
-      const options = settings.firebaseWebOptions;
-      if (options) initializeApp(options);
-      else initializeApp();
-    })();
-    publishPageFirebaseStart(start);
-    return start;
-  },
-};
+const start = (async () => {
+  // The build checked the options. A build without them leaves Firebase to its own defaults, and
+  // with none set it fails with its "no-options" error.
+  const options = settings.firebaseWebOptions;
+  if (options) initializeApp(options);
+  else initializeApp();
+})();
+publishPageFirebaseStart(start);
+// A failure is reported by those that take the outcome, which run after this script.
+start.catch(() => undefined);
