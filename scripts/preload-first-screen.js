@@ -8,21 +8,15 @@
  * preload. The files get hashed names at export, which is why this runs on the output rather than
  * in the HTML template.
  */
-const { readdir, readFile, writeFile } = require('node:fs/promises');
-const { join, relative, sep } = require('node:path');
+const { readFile, writeFile } = require('node:fs/promises');
+const { extname, join } = require('node:path');
+
+const { exportedAssets } = require('./exported-assets.js');
 
 const FIRST_SCREEN_ASSETS = require('./first-screen-assets.json');
 
 const PRELOAD_AS = { '.woff2': 'font', '.png': 'image' };
 const TYPES = { '.woff2': 'font/woff2', '.png': 'image/png' };
-/** Expo names an asset `assets/<its path in the project, hash before the extension>`. */
-const EXPORTED_ASSET = /^assets\/(.*)\.[0-9a-f]{32}(\.\w+)$/;
-
-/** @param {string} folder */
-async function filesUnder(folder) {
-  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'));
-}
 
 /** @param {string} href @param {string} extension */
 function preloadLink(href, extension) {
@@ -40,15 +34,11 @@ async function preloadFirstScreen(outputDir) {
   if (scripts.length === 0) throw new Error(`${htmlPath} loads no script.`);
   const waitedFor = scripts.filter(([tag]) => !/\sdefer\b/.test(tag)).map((match) => match[1]);
 
-  const exported = new Map();
-  for (const file of await filesUnder(join(outputDir, 'assets'))) {
-    const match = EXPORTED_ASSET.exec(`assets/${file}`);
-    if (match !== null) exported.set(`${match[1]}${match[2]}`, { href: `/assets/${file}`, extension: match[2] });
-  }
+  const exported = await exportedAssets(outputDir);
   const assets = FIRST_SCREEN_ASSETS.map((/** @type {string} */ path) => {
-    const asset = exported.get(path);
-    if (asset === undefined) throw new Error(`The export holds no ${path}, which the first screen draws with.`);
-    return preloadLink(asset.href, asset.extension);
+    const href = exported.get(path);
+    if (href === undefined) throw new Error(`The export holds no ${path}, which the first screen draws with.`);
+    return preloadLink(href, extname(path));
   });
   // The page fetches its own scripts in CORS mode (fetch-scripts-with-cors.js), so their preloads are too.
   const links = [...waitedFor.map((href) => `<link rel="preload" href="${href}" as="script" crossorigin>`), ...assets].join('');

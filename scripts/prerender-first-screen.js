@@ -13,11 +13,12 @@
  */
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { readdir, readFile, writeFile } = require('node:fs/promises');
+const { readFile, writeFile } = require('node:fs/promises');
 const { dirname, join, relative, sep } = require('node:path');
 
 const esbuild = require('esbuild');
 
+const { exportedAssets } = require('./exported-assets.js');
 const { RENDERER_PACKAGES, exposeSource, ownModuleName } = require('./page-modules.js');
 const { WEB_RENDERER } = require('./web-renderer.js');
 
@@ -27,28 +28,10 @@ const FIREBASE_START = join(PROJECT_ROOT, 'app', 'platform', 'firebasePageStart.
 const PANELS = join(PROJECT_ROOT, 'app', 'views', 'panels');
 /** The build's settings come through it (app/platform/settings.ts). */
 const APP_CONFIG = join(PROJECT_ROOT, 'app', 'platform', 'appConfigExtra.web.ts');
-/** Expo names an asset `assets/<its path in the project, hash before the extension>`. */
-const EXPORTED_ASSET = /^assets\/(.*)\.[0-9a-f]{32}(\.\w+)$/;
 const ROOT_ELEMENT = '<div id="root"></div>';
 
-/** @param {string} folder */
-async function filesUnder(folder) {
-  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'));
-}
-
-/**
- * The exported URL of each asset, by its path in the project.
- * @param {string} outputDir
- */
-async function exportedAssets(outputDir) {
-  const urls = new Map();
-  for (const file of await filesUnder(join(outputDir, 'assets'))) {
-    const match = EXPORTED_ASSET.exec(`assets/${file}`);
-    if (match !== null) urls.set(join(PROJECT_ROOT, `${match[1]}${match[2]}`), `/assets/${file}`);
-  }
-  return urls;
-}
+/** @param {string} file its path from the project's root, with `/` */
+const fromRoot = (file) => relative(PROJECT_ROOT, file).split(sep).join('/');
 
 /**
  * The record's first snapshot, as JSON; it must come back from JSON as it is.
@@ -105,8 +88,8 @@ function asExported(assets) {
     setup(build) {
       // As Metro has them on the web: a face is its URL, a picture an object with its URL.
       build.onLoad({ filter: ASSET }, ({ path }) => {
-        const url = assets === null ? '' : assets.get(path);
-        if (url === undefined) throw new Error(`The export holds no ${relative(PROJECT_ROOT, path)}.`);
+        const url = assets === null ? '' : assets.get(fromRoot(path));
+        if (url === undefined) throw new Error(`The export holds no ${fromRoot(path)}.`);
         return { contents: `module.exports = ${JSON.stringify(path.endsWith('.png') ? { uri: url } : url)};`, loader: 'js' };
       });
       // Each panel as a module of components that draw nothing.
@@ -184,18 +167,21 @@ async function sharedModules(env) {
       }
     }
   }
-  const entry = relative(PROJECT_ROOT, ENTRY).split(sep).join('/');
+  const entry = fromRoot(ENTRY);
   const candidates = inputs.map(([path]) => path).filter((path) => OWN_SOURCE.test(path) && path !== entry && !bundleOwn.has(path));
-  const names = candidates.map((path) => ownModuleName(join(PROJECT_ROOT, path)));
+  const nameOf = (/** @type {string} */ path) => ownModuleName(join(PROJECT_ROOT, path));
   const whole = await buildPageScript(env, null, {
-    stdin: { contents: exposeSource(names), resolveDir: PROJECT_ROOT, loader: 'js' },
+    stdin: { contents: exposeSource(candidates.map(nameOf)), resolveDir: PROJECT_ROOT, loader: 'js' },
     metafile: true,
     minify: true,
   });
   const run = outputInputs(metafile);
   const all = outputInputs(whole.metafile);
-  const mostlyRun = (/** @type {string} */ path) => 2 * (run[path]?.bytesInOutput ?? 0) >= (all[path]?.bytesInOutput ?? 0) && (run[path]?.bytesInOutput ?? 0) > 0;
-  return [...RENDERER_PACKAGES, ...candidates.filter(mostlyRun).map((path) => ownModuleName(join(PROJECT_ROOT, path)))];
+  const mostlyRun = (/** @type {string} */ path) => {
+    const ran = run[path]?.bytesInOutput ?? 0;
+    return ran > 0 && 2 * ran >= (all[path]?.bytesInOutput ?? 0);
+  };
+  return [...RENDERER_PACKAGES, ...candidates.filter(mostlyRun).map(nameOf)];
 }
 
 /**
