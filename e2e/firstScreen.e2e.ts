@@ -3,6 +3,17 @@ import type { Page } from 'playwright-core';
 import { browserPerFile, PHONE, settle } from './harness';
 import { FIRST_SCREEN_FAMILIES } from '../app/layout/textFit/fontFamilies';
 
+/** Holds back the answers to requests for `files` until the returned function lets them go. */
+async function holdBack(page: Page, files: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(files, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * The page draws the first screen before its bundle has run. Each test holds the bundle's response
  * back until it lets it go, and watches the renderer's first commit through its developer-tools
@@ -26,12 +37,7 @@ async function openWithBundleHeld(page: Page, url: string): Promise<() => Promis
       for (const entry of list.getEntries() as unknown as { value: number }[]) watched.layoutShift += entry.value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/_expo/static/js/**');
   // The load event waits for the bundle.
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByRole('button', { name: 'Sum 45' }).waitFor();
@@ -82,12 +88,7 @@ describe('the first screen in the page', () => {
   test("is shown only once Firebase's start, a script of its own, has succeeded", async () => {
     const page = await standard.blankPage(PHONE);
     const errors = errorsOf(page);
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/firebase-start-*.js', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, '**/assets/firebase-start-*.js');
     await page.goto(standard.url, { waitUntil: 'commit' });
     // The page's own script has run: it leaves the modules it shares with the bundle on the window.
     await page.waitForFunction(() => 'zellmorPageModules' in window);
