@@ -6,9 +6,9 @@
  * so the page carries them and the bundle does not carry them again, and one instance of each runs.
  *
  * A module is named as the project's root imports it: its own files by their paths ("./app/…"), a
- * package by its name. The
- * export finds them before Metro runs and passes them to it in SHARED_MODULES_ENV; without that
- * variable (the development server, the phones) every module resolves as it is.
+ * package by its name. The export finds them before Metro runs and passes them to it in
+ * SHARED_MODULES_ENV; without that variable (the development server, the phones) every module
+ * resolves as it is.
  */
 const { mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { dirname, isAbsolute, join, relative, sep } = require('node:path');

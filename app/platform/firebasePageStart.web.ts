@@ -1,8 +1,8 @@
 /**
- * Firebase's start on the web, in a script of its own that the page runs before its first-screen
- * script (the export writes it, scripts/prerender-first-screen.js): it initialises the default app
- * once and leaves the outcome on the window, where the first screen and the bundle take it
- * (firebaseCore.web.ts). Apart, it downloads beside the page instead of inside it.
+ * Firebase's start on the web, in a script of its own that the page preloads and runs right after
+ * its first-screen script (the export writes it, scripts/prerender-first-screen.js): it initialises
+ * the default app once and leaves the outcome on the window, where the first screen and the bundle
+ * take it (firebaseCore.web.ts). Apart, it downloads beside the page instead of inside it.
  */
 import { initializeApp } from 'firebase/app';
 
